@@ -1,0 +1,107 @@
+import { execFileSync } from 'node:child_process';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
+import { inject } from 'vitest';
+
+export const apiUrl = () => inject('apiUrl');
+export const appUrl = () => inject('appUrl');
+
+/** Abidjan, Plateau: the position every test browser reports unless told otherwise. */
+export const DEFAULT_POSITION = { latitude: 5.3237, longitude: -4.0268 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  }
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface ContextOptions extends BrowserContextOptions {
+  /** Let the service worker run (blocked by default, so caches never leak between tests). */
+  allowServiceWorker?: boolean;
+}
+
+/** A browser context as a person's phone: French, with notifications and position granted. */
+export async function newContext(
+  browser: Browser,
+  options: ContextOptions = {},
+): Promise<BrowserContext> {
+  const { allowServiceWorker, ...rest } = options;
+  const context = await browser.newContext({
+    baseURL: appUrl(),
+    locale: 'fr-FR',
+    permissions: ['geolocation', 'notifications'],
+    geolocation: DEFAULT_POSITION,
+    serviceWorkers: allowServiceWorker ? 'allow' : 'block',
+    ...rest,
+  });
+  const local = [new URL(appUrl()).host, new URL(apiUrl()).host];
+  // Nothing reaches the internet: outside addresses are refused unless a test answers them.
+  await context.route(
+    (url) => !local.includes(url.host),
+    (route) => route.abort('internetdisconnected'),
+  );
+  return context;
+}
+
+export async function resetApi(): Promise<void> {
+  const response = await fetch(`${apiUrl()}/__control/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`reset failed: ${response.status}`);
+}
+
+/** Signs in through the API and stores the token before the app loads. */
+export async function signInAs(
+  context: BrowserContext,
+  email: string,
+  password: string,
+): Promise<string> {
+  const response = await fetch(`${apiUrl()}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await response.json()) as { data?: { token?: string } };
+  const token = body.data?.token;
+  if (!token) throw new Error(`sign-in failed for ${email}`);
+  await context.addInitScript((value) => {
+    if (!sessionStorage.getItem('e2e-token-set')) {
+      localStorage.setItem('authToken', value);
+      sessionStorage.setItem('e2e-token-set', '1');
+    }
+  }, token);
+  return token;
+}
+
+export const accounts = {
+  admin: { email: 'admin@yalbeko.ci', password: 'Admin1234' },
+  passenger: { email: 'passager@yalbeko.ci', password: 'Passager1234' },
+  driver: { email: 'chauffeur@yalbeko.ci', password: 'Chauffeur1234' },
+  pendingDriver: { email: 'chauffeur.attente@yalbeko.ci', password: 'Chauffeur1234' },
+  inactiveDriver: { email: 'chauffeur.inactif@yalbeko.ci', password: 'Chauffeur1234' },
+} as const;
+
+export async function storage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}

@@ -1,0 +1,97 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { accounts, apiUrl, launch, newContext, resetApi, signInAs, storage } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(resetApi);
+
+describe('application start', () => {
+  it('keeps the loading screen until the session lookup answers, and sends it as a POST with the token', async () => {
+    const context = await newContext(browser);
+    const token = await signInAs(context, accounts.passenger.email, accounts.passenger.password);
+    const page = await context.newPage();
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const seen: { method: string; auth: string | undefined }[] = [];
+    await page.route(`${apiUrl()}/api/auth/me`, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      seen.push({
+        method: route.request().method(),
+        auth: route.request().headers().authorization,
+      });
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect
+      .poll(() => page.getByRole('progressbar', { name: 'Chargement' }).isVisible())
+      .toBe(true);
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Bonjour Koffi').count()).toBe(0);
+    release();
+    await page.getByText('Bonjour Koffi').waitFor();
+    expect(seen[0]).toEqual({ method: 'POST', auth: `Bearer ${token}` });
+    await context.close();
+  });
+
+  it('forgets a token the back end refuses', async () => {
+    const context = await newContext(browser);
+    await context.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('authToken', 'expired-token');
+        localStorage.setItem('currentRideId', '9');
+        sessionStorage.setItem('seeded', '1');
+      }
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect.poll(() => storage(page, 'authToken')).toBeNull();
+    expect(await storage(page, 'currentRideId')).toBeNull();
+    await context.close();
+  });
+
+  it('writes the keyed application head tags', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto('/');
+    expect(await page.locator('html').getAttribute('lang')).toBe('fr');
+    await expect
+      .poll(() => page.locator('meta[property="og:title"]').getAttribute('content'))
+      .toBe('Yalbeko');
+    const jsonLd = JSON.parse(
+      (await page.locator('script[type="application/ld+json"]').textContent()) ?? '{}',
+    );
+    expect(jsonLd).toMatchObject({ '@type': 'Organization', name: 'Yalbeko' });
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#10CDB0');
+    await context.close();
+  });
+
+  it('takes a user with an active ride to its map, replacing the address', async () => {
+    await fetch(`${apiUrl()}/__control/active-ride`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: accounts.passenger.email,
+        ride: { id: 41, status: 'arrived' },
+      }),
+    });
+    const context = await newContext(browser);
+    await signInAs(context, accounts.passenger.email, accounts.passenger.password);
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.waitForURL('**/map?rideId=41');
+    expect(await storage(page, 'currentRideId')).toBe('41');
+    // The home address was replaced: Back leaves the app instead of returning to "/".
+    await page.goBack();
+    expect(page.url()).not.toBe(`${new URL(page.url()).origin}/`);
+    expect(page.url()).not.toContain('/map');
+    await context.close();
+  });
+});

@@ -1,0 +1,232 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import useSWR, { useSWRConfig } from 'swr';
+import { fillPath } from '../lib/fillPath';
+import { currentAsPath, navigate, useRouter } from '../lib/navigation';
+import { apiRoutes } from './apiRoutes';
+import { pageRoutes, rideMapPath } from './pageRoutes';
+import { disconnectRealtime } from './realtimeConnection';
+import { onUnauthorized, request, type ApiRequestOptions, type ApiResult } from './request';
+import { isActiveRide } from './rideStatus';
+import { readStored, removeStored, storageKeys, writeStored } from './storageKeys';
+import type { User } from './types';
+
+export interface LoginData {
+  email: string;
+  password: string;
+}
+
+export interface RegisterData {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  phoneNumber: string;
+  role: string;
+}
+
+export interface ResetPasswordData {
+  email: string;
+  password: string;
+  password_confirmation: string;
+  token: string;
+}
+
+export interface AuthApi {
+  user: User | null;
+  initialized: boolean;
+  login: (data: LoginData, options?: ApiRequestOptions) => Promise<ApiResult<{ token?: string }>>;
+  register: (
+    data: RegisterData,
+    options?: ApiRequestOptions,
+  ) => Promise<ApiResult<{ token?: string }>>;
+  requestPasswordReset: (
+    data: { email: string },
+    options?: ApiRequestOptions,
+  ) => Promise<ApiResult>;
+  resetPassword: (data: ResetPasswordData, options?: ApiRequestOptions) => Promise<ApiResult>;
+  logout: (options?: ApiRequestOptions) => Promise<ApiResult>;
+  updateBalance: (data: object, options?: ApiRequestOptions) => Promise<ApiResult>;
+  mutate: () => Promise<unknown>;
+}
+
+const USER_KEY = apiRoutes.Auth.Me;
+
+const swrOptions = {
+  revalidateOnMount: true,
+  revalidateOnFocus: false,
+  revalidateOnReconnect: false,
+  revalidateIfStale: false,
+  shouldRetryOnError: false,
+  refreshInterval: 0,
+} as const;
+
+/** Keys of one user's data that must not outlive the session on a shared phone. */
+const sessionKeys = [
+  storageKeys.authToken,
+  storageKeys.driverId,
+  storageKeys.currentRideId,
+  storageKeys.steppers,
+] as const;
+
+function tokenOf(result: ApiResult): string | null {
+  const token = (result.data as { token?: unknown } | null)?.token;
+  return typeof token === 'string' && token ? token : null;
+}
+
+// Any 401 makes the session check itself again, once, whoever asked.
+let unauthorizedOwners = 0;
+let recheckUser: (() => void) | null = null;
+let stopUnauthorized: (() => void) | null = null;
+
+/** The signed-in user, shared by the whole interface as one cached copy. */
+export function useAuth(): AuthApi {
+  const { mutate: mutateCache, cache } = useSWRConfig();
+  const router = useRouter();
+
+  const clearOtherData = useCallback(() => {
+    void mutateCache((key) => key !== USER_KEY, undefined, { revalidate: false });
+  }, [mutateCache]);
+
+  const lookupUser = useCallback(async (): Promise<User | null> => {
+    if (!readStored(storageKeys.authToken)) {
+      console.log('no token');
+      return null;
+    }
+    const result = await request<{ user?: User | null }>(USER_KEY, { method: 'POST' });
+    let user: User | null = null;
+    if (result.success) {
+      user = result.data?.user ?? null;
+    } else if (result.statusCode === 401) {
+      removeStored(...sessionKeys);
+      clearOtherData();
+    } else if ((result.statusCode === 0 || result.statusCode >= 500) && cache.get(USER_KEY)?.data) {
+      // No real answer: keep the user on screen rather than sign them out on a network blip.
+      throw new Error(result.errors[0]);
+    }
+    if (user?.isDriver)
+      writeStored(storageKeys.driverId, user.driver ? String(user.driver.id) : '');
+    return user;
+  }, [cache, clearOtherData]);
+
+  const { data, mutate: mutateUser } = useSWR<User | null>(USER_KEY, lookupUser, swrOptions);
+  const user = data ?? null;
+  const initialized = data !== undefined;
+
+  const mutate = useCallback(() => mutateUser(), [mutateUser]);
+
+  useEffect(() => {
+    recheckUser = () => void mutateUser();
+    unauthorizedOwners += 1;
+    stopUnauthorized ??= onUnauthorized((url) => {
+      if (url !== USER_KEY) recheckUser?.();
+    });
+    return () => {
+      unauthorizedOwners -= 1;
+      if (unauthorizedOwners === 0) {
+        stopUnauthorized?.();
+        stopUnauthorized = null;
+        recheckUser = null;
+      }
+    };
+  }, [mutateUser]);
+
+  const signIn = useCallback(
+    async (url: string, body: object, options?: ApiRequestOptions) => {
+      const result = await request<{ token?: string }>(url, { data: body, ...options });
+      const token = result.success ? tokenOf(result) : null;
+      if (token) {
+        writeStored(storageKeys.authToken, token);
+        void mutateUser();
+      }
+      return result;
+    },
+    [mutateUser],
+  );
+
+  const login = useCallback<AuthApi['login']>(
+    (body, options) => signIn(apiRoutes.Auth.Login, body, options),
+    [signIn],
+  );
+  const register = useCallback<AuthApi['register']>(
+    (body, options) => signIn(apiRoutes.Auth.Register, body, options),
+    [signIn],
+  );
+
+  const requestPasswordReset = useCallback<AuthApi['requestPasswordReset']>(
+    (body, options) => request(apiRoutes.Auth.RequestPasswordReset, { data: body, ...options }),
+    [],
+  );
+  const resetPassword = useCallback<AuthApi['resetPassword']>(
+    (body, options) => request(apiRoutes.Auth.ResetPassword, { data: body, ...options }),
+    [],
+  );
+
+  const logout = useCallback<AuthApi['logout']>(
+    async (options) => {
+      const result = await request(apiRoutes.Auth.Logout, { method: 'POST', ...options });
+      removeStored(...sessionKeys);
+      disconnectRealtime();
+      clearOtherData();
+      await mutateUser();
+      return result;
+    },
+    [clearOtherData, mutateUser],
+  );
+
+  const updateBalance = useCallback<AuthApi['updateBalance']>(
+    async (body, options) => {
+      if (!user) throw new Error('User is not authenticated');
+      const result = await request(fillPath(apiRoutes.Drivers.UpdateBalance, { id: user.id }), {
+        data: body,
+        ...options,
+      });
+      if (result.success && tokenOf(result)) void mutateUser();
+      return result;
+    },
+    [user, mutateUser],
+  );
+
+  // Active-ride rule: a user with a ride in progress is kept on that ride's map.
+  const rideIdQuery = router.query.rideId;
+  useEffect(() => {
+    if (!initialized || !user || !router.isReady) return;
+    const ride = user.activeRide;
+    if (ride && isActiveRide(ride)) {
+      const id = String(ride.id);
+      if (readStored(storageKeys.currentRideId) !== id) writeStored(storageKeys.currentRideId, id);
+      if (router.pattern === pageRoutes.Common.Map && rideIdQuery === id) return;
+      const target = rideMapPath(id);
+      if (currentAsPath() !== target) navigate.replace(target);
+    } else if (
+      readStored(storageKeys.currentRideId) !== null &&
+      router.pattern !== pageRoutes.Common.Map
+    ) {
+      removeStored(storageKeys.currentRideId);
+    }
+  }, [initialized, user, router.isReady, router.pattern, router.asPath, rideIdQuery]);
+
+  return useMemo(
+    () => ({
+      user,
+      initialized,
+      login,
+      register,
+      requestPasswordReset,
+      resetPassword,
+      logout,
+      updateBalance,
+      mutate,
+    }),
+    [
+      user,
+      initialized,
+      login,
+      register,
+      requestPasswordReset,
+      resetPassword,
+      logout,
+      updateBalance,
+      mutate,
+    ],
+  );
+}

@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import useSWR from 'swr';
+import { fillPath } from '../lib/fillPath';
+import type { ResourceRoutes } from './apiRoutes';
+import {
+  buildListQuery,
+  type ListData,
+  type ListFilter,
+  type ListQuery,
+  type ListSort,
+  type PaginationMeta,
+} from './listQuery';
+import { request, type ApiRequestOptions, type ApiResult } from './request';
+
+export interface CrudOptions {
+  fetchItems?: boolean;
+}
+
+export const defaultCrudOptions: Required<CrudOptions> = { fetchItems: false };
+
+export type RecordId = number | string;
+
+export interface CrudApi<T> {
+  items: T[] | null;
+  paginationMeta: PaginationMeta | null;
+  readAll: (
+    page?: number,
+    pageSize?: number | string,
+    sort?: ListSort | null,
+    filter?: ListFilter | null,
+    options?: ApiRequestOptions,
+  ) => Promise<ApiResult<ListData<T>>>;
+  readOne: (id: RecordId, options?: ApiRequestOptions) => Promise<ApiResult<{ item: T }>>;
+  createOne: (
+    data: object | FormData,
+    options?: ApiRequestOptions,
+  ) => Promise<ApiResult<{ item: T }>>;
+  updateOne: (
+    id: RecordId,
+    data: object | FormData,
+    options?: ApiRequestOptions,
+  ) => Promise<ApiResult<{ item: T }>>;
+  patchOne: (
+    id: RecordId,
+    data: object | FormData,
+    options?: ApiRequestOptions,
+  ) => Promise<ApiResult<{ item: T }>>;
+  deleteOne: (id: RecordId, options?: ApiRequestOptions) => Promise<ApiResult>;
+  mutate: () => Promise<null>;
+}
+
+class ListReadError extends Error {}
+
+function listItems<T>(data: unknown): T[] | null {
+  const items = (data as { items?: unknown } | null)?.items;
+  return Array.isArray(items) ? (items as T[]) : null;
+}
+
+/** Paged list, single reads and writes on one resource group; writes refresh the shared list. */
+export function useCrudApi<T>(
+  routes: ResourceRoutes,
+  options: CrudOptions = defaultCrudOptions,
+): CrudApi<T> {
+  const [fetchOn, setFetchOn] = useState(Boolean(options.fetchItems));
+  const fetchOnRef = useRef(fetchOn);
+  const lastQuery = useRef<ListQuery | null>(null);
+  const [items, setItems] = useState<T[] | null>(null);
+  const [paginationMeta, setPaginationMeta] = useState<PaginationMeta | null>(null);
+
+  const listUrl = useCallback(
+    (query: ListQuery) => `${routes.ReadAll}?${buildListQuery(query)}`,
+    [routes.ReadAll],
+  );
+
+  // A failed re-read throws, so the cache keeps the list it had.
+  const fetchShared = useCallback(async () => {
+    const result = await request(listUrl(lastQuery.current ?? {}));
+    if (!result.success) throw new ListReadError(result.errors[0]);
+    return listItems<T>(result.data);
+  }, [listUrl]);
+
+  const { data: shared, mutate: mutateShared } = useSWR(
+    fetchOn ? routes.ReadAll : null,
+    fetchShared,
+  );
+
+  const seenShared = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (shared === seenShared.current) return;
+    seenShared.current = shared;
+    if (shared !== undefined) setItems(shared);
+  }, [shared]);
+
+  const mutate = useCallback(async () => {
+    if (!fetchOnRef.current) {
+      fetchOnRef.current = true;
+      setFetchOn(true);
+    } else {
+      void mutateShared();
+    }
+    return null;
+  }, [mutateShared]);
+
+  const afterWrite = useCallback(
+    <R>(result: ApiResult<R>): ApiResult<R> => {
+      if (result.success) void mutate();
+      return result;
+    },
+    [mutate],
+  );
+
+  const readAll = useCallback<CrudApi<T>['readAll']>(
+    async (page, pageSize, sort, filter, requestOptions) => {
+      const query: ListQuery = { page, pageSize, sort, filter };
+      lastQuery.current = query;
+      const result = await request<ListData<T>>(listUrl(query), { ...requestOptions });
+      if (result.success) {
+        setItems(listItems<T>(result.data));
+        setPaginationMeta((result.data as { meta?: PaginationMeta } | null)?.meta ?? null);
+      }
+      return result;
+    },
+    [listUrl],
+  );
+
+  const readOne = useCallback<CrudApi<T>['readOne']>(
+    (id, requestOptions) => request(fillPath(routes.ReadOne, { id }), { ...requestOptions }),
+    [routes.ReadOne],
+  );
+
+  const createOne = useCallback<CrudApi<T>['createOne']>(
+    async (data, requestOptions) =>
+      afterWrite(await request(routes.CreateOne, { method: 'POST', data, ...requestOptions })),
+    [routes.CreateOne, afterWrite],
+  );
+
+  const write = useCallback(
+    async (
+      verb: 'PUT' | 'PATCH',
+      id: RecordId,
+      data: object | FormData,
+      requestOptions?: ApiRequestOptions,
+    ) => {
+      let method: ApiRequestOptions['method'] = verb;
+      if (data instanceof FormData) {
+        data.append('_method', verb);
+        method = 'POST';
+      }
+      return afterWrite(
+        await request<{ item: T }>(fillPath(routes.UpdateOne, { id }), {
+          method,
+          data,
+          ...requestOptions,
+        }),
+      );
+    },
+    [routes.UpdateOne, afterWrite],
+  );
+
+  const updateOne = useCallback<CrudApi<T>['updateOne']>(
+    (id, data, o) => write('PUT', id, data, o),
+    [write],
+  );
+  const patchOne = useCallback<CrudApi<T>['patchOne']>(
+    (id, data, o) => write('PATCH', id, data, o),
+    [write],
+  );
+
+  const deleteOne = useCallback<CrudApi<T>['deleteOne']>(
+    async (id, requestOptions) =>
+      afterWrite(
+        await request(fillPath(routes.DeleteOne, { id }), { method: 'DELETE', ...requestOptions }),
+      ),
+    [routes.DeleteOne, afterWrite],
+  );
+
+  return useMemo(
+    () => ({
+      items,
+      paginationMeta,
+      readAll,
+      readOne,
+      createOne,
+      updateOne,
+      patchOne,
+      deleteOne,
+      mutate,
+    }),
+    [items, paginationMeta, readAll, readOne, createOne, updateOne, patchOne, deleteOne, mutate],
+  );
+}

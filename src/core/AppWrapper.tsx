@@ -1,0 +1,62 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { StyledEngineProvider, ThemeProvider, type Theme } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useAuth } from '../api/useAuth';
+import { useLocale } from '../lib/navigation';
+import { AppGlobalStyles } from './AppGlobalStyles';
+import { AppSnackbarProvider } from './AppSnackbarProvider';
+import { ConfirmDialogProvider } from './ConfirmDialogProvider';
+import { LoadingScreen } from './LoadingScreen';
+import { bundleHealthNotice, checkForRemoteUpdate } from './liveUpdate';
+import { nativeShell } from './native/shell';
+import { PlatformProvider } from './platform/PlatformProvider';
+import { RouteProgressBar } from './RouteProgressBar';
+import { manageServiceWorker } from './serviceWorker';
+import { buildTheme } from './theme/buildTheme';
+
+/** The frame of every framed page: theme, snackbars, confirm dialog and platform provider. */
+export function AppWrapper({ children }: { children: ReactNode }) {
+  const { initialized } = useAuth();
+  const locale = useLocale();
+  const [rootElement, setRootElement] = useState<HTMLElement | null>(null);
+  const [theme, setTheme] = useState<Theme | null>(null);
+
+  useEffect(() => {
+    setRootElement(document.getElementById('root') ?? document.body);
+    void manageServiceWorker();
+  }, []);
+
+  // Built once per mount; later locale changes do not rebuild it.
+  useEffect(() => {
+    if (rootElement) setTheme((current) => current ?? buildTheme(locale, rootElement));
+  }, [rootElement]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const hasTheme = theme !== null;
+  useEffect(() => {
+    if (!hasTheme || !nativeShell().isNative()) return;
+    bundleHealthNotice()
+      .then(() => checkForRemoteUpdate())
+      .catch((error: unknown) => {
+        console.error('[RemoteUpdate] Failed while checking or applying a remote update.', error);
+      });
+  }, [hasTheme]);
+
+  if (!theme || !initialized) return <LoadingScreen />;
+
+  return (
+    <StyledEngineProvider injectFirst>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <AppGlobalStyles />
+        <AppSnackbarProvider>
+          <ConfirmDialogProvider>
+            <PlatformProvider>
+              <RouteProgressBar />
+              {children}
+            </PlatformProvider>
+          </ConfirmDialogProvider>
+        </AppSnackbarProvider>
+      </ThemeProvider>
+    </StyledEngineProvider>
+  );
+}

@@ -1,0 +1,26 @@
+import '@fontsource-variable/public-sans/wght.css';
+import '@fontsource-variable/public-sans/wght-italic.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createBrowserRouter } from 'react-router';
+import { RouterProvider } from 'react-router/dom';
+import { buildRoutes } from './app/routes';
+import { initI18n } from './core/i18n';
+import { HeadProvider } from './lib/head';
+import { bindRouter, splitLocale } from './lib/navigation';
+
+initI18n(splitLocale(window.location.pathname).locale ?? 'fr');
+
+const router = createBrowserRouter(buildRoutes());
+bindRouter(router);
+
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
+    <StrictMode>
+      <HeadProvider>
+        <RouterProvider router={router} />
+      </HeadProvider>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,24 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readEnvExample } from './scripts/envDefaults.ts';
+
+export default defineConfig(({ mode }) => {
+  // Settings: the environment, then .env files, then the defaults of .env.example.
+  const loaded = loadEnv(mode, process.cwd(), 'NEXT_PUBLIC_');
+  for (const [key, value] of Object.entries(readEnvExample(process.cwd()))) {
+    if (!(key in loaded) && process.env[key] === undefined) process.env[key] = value;
+  }
+  return {
+    plugins: [react()],
+    envPrefix: 'NEXT_PUBLIC_',
+    build: {
+      manifest: true,
+      outDir: process.env.YALBEKO_OUT_DIR ?? 'dist',
+      sourcemap: false,
+      target: 'es2020',
+      chunkSizeWarningLimit: 1500,
+    },
+    preview: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1' },
+  };
+});
