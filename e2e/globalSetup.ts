@@ -1,4 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -28,7 +30,8 @@ let web: PreviewServer | null = null;
 
 export default async function setup(project: TestProject) {
   const root = resolve(import.meta.dirname, '..');
-  const outDir = resolve(root, '.e2e-dist');
+  // A folder of its own per run, so runs side by side never share a bundle.
+  const outDir = mkdtempSync(resolve(tmpdir(), 'yalbeko-e2e-'));
   const webPort = await freePort();
   const appUrl = `http://127.0.0.1:${webPort}`;
   api = await startLocalApi({ port: 0, appOrigin: appUrl, control: true, log: () => {} });
@@ -62,5 +65,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await new Promise<void>((done) => web?.httpServer.close(() => done()) ?? done());
     await api?.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

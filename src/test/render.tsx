@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement, ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { createMemoryRouter, useLocation, type DataRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { SWRConfig } from 'swr';
@@ -11,8 +11,10 @@ import type { User } from '../api/types';
 import { routerPath } from '../app/routes';
 import { AppSnackbarProvider } from '../core/AppSnackbarProvider';
 import { ConfirmDialogProvider } from '../core/ConfirmDialogProvider';
+import { PlatformContext, type PlatformContextValue } from '../core/platform/PlatformContext';
 import { buildTheme } from '../core/theme/buildTheme';
 import { bindRouter } from '../lib/navigation';
+import { fakePlatform } from './platform';
 import { api, server } from './server';
 
 export interface RenderOptions {
@@ -24,6 +26,8 @@ export interface RenderOptions {
   user?: User | null;
   /** Render without the theme, snackbars and confirm dialog (for the bare shell). */
   bare?: boolean;
+  /** The device context the page sees (a desktop browser with a position by default). */
+  platform?: Partial<PlatformContextValue> | null;
 }
 
 export interface RenderedPage extends RenderResult {
@@ -48,13 +52,24 @@ function Elsewhere() {
   return <div data-testid="elsewhere">{`${location.pathname}${location.search}`}</div>;
 }
 
-export function Providers({ children, bare }: { children: ReactNode; bare?: boolean }) {
+export function Providers({
+  children,
+  bare,
+  platform,
+}: {
+  children: ReactNode;
+  bare?: boolean | undefined;
+  platform?: Partial<PlatformContextValue> | null | undefined;
+}) {
+  const device = useMemo(() => (platform === null ? null : fakePlatform(platform)), [platform]);
   const content = bare ? (
     children
   ) : (
     <ThemeProvider theme={buildTheme('fr')}>
       <AppSnackbarProvider>
-        <ConfirmDialogProvider>{children}</ConfirmDialogProvider>
+        <ConfirmDialogProvider>
+          <PlatformContext.Provider value={device}>{children}</PlatformContext.Provider>
+        </ConfirmDialogProvider>
       </AppSnackbarProvider>
     </ThemeProvider>
   );
@@ -74,7 +89,15 @@ export function renderPage(ui: ReactElement, options: RenderOptions = {}): Rende
   const { path } = routerPath(pattern);
   const router = createMemoryRouter(
     [
-      { path, handle: { pattern }, element: <Providers bare={options.bare}>{ui}</Providers> },
+      {
+        path,
+        handle: { pattern },
+        element: (
+          <Providers bare={options.bare} platform={options.platform}>
+            {ui}
+          </Providers>
+        ),
+      },
       { path: '*', element: <Elsewhere /> },
     ],
     { initialEntries: [route] },
