@@ -94,4 +94,20 @@ describe('application start', () => {
     expect(page.url()).not.toContain('/map');
     await context.close();
   });
+
+  it('keeps working when the back end cannot be reached', async () => {
+    const context = await newContext(browser);
+    await signInAs(context, accounts.passenger.email, accounts.passenger.password);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route(`${apiUrl()}/**`, (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await expect.poll(() => page.locator('#root').innerText()).not.toBe('');
+    await page.getByRole('progressbar', { name: 'Chargement' }).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    // The lookup got no answer: the token stays for a later try.
+    expect(await storage(page, 'authToken')).not.toBeNull();
+    await context.close();
+  });
 });

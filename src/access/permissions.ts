@@ -57,12 +57,14 @@ export function decide(
   entityId?: number,
 ): boolean {
   if (!user) return false;
+  // An id that is not a record's (NaN from "/users/abc") grants nothing, not even to admins.
+  if (entityId !== undefined && !Number.isSafeInteger(entityId)) return false;
   const actions = Array.isArray(action) ? action : [action];
   if (hasRole(user, UserRole.ADMIN)) return actions.length > 0;
   const grants = memberGrants[entity] ?? [];
   return actions.some((wanted) =>
     grants.some(
-      (grant) => grant.action === wanted && (!grant.recordOnly || entityId !== undefined),
+      (grant) => grant.action === wanted && (!grant.recordOnly || Number.isFinite(entityId)),
     ),
   );
 }

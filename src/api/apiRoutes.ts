@@ -53,6 +53,9 @@ export const apiRoutes = {
     BroadcastOne: '/api/notifications/{id}/broadcast',
   },
   Settings: resource('/api/settings'),
+  Broadcasting: {
+    Auth: '/api/broadcasting/auth',
+  },
   Sites: {
     Sites: resource('/api/sites'),
     SiteTemplates: resource('/api/site-templates'),

@@ -1,0 +1,247 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../test/render';
+import { api, server } from '../test/server';
+import { apiRoutes } from './apiRoutes';
+import * as realtimeConnection from './realtimeConnection';
+import type { User } from './types';
+import { useAuth, type AuthApi } from './useAuth';
+
+const passenger: User = {
+  id: 3,
+  email: 'p@test.ci',
+  firstName: 'Koffi',
+  lastName: 'Yao',
+  rolesNames: ['passenger'],
+  isDriver: false,
+  driver: null,
+  activeRide: null,
+};
+
+let auth: AuthApi;
+function Probe() {
+  auth = useAuth();
+  return <p>{auth.initialized ? `ready:${auth.user?.firstName ?? 'none'}` : 'loading'}</p>;
+}
+
+function meAnswers(...answers: (() => Response)[]) {
+  let calls = 0;
+  server.use(
+    http.post(api(apiRoutes.Auth.Me), () => {
+      const answer = answers[Math.min(calls, answers.length - 1)];
+      calls += 1;
+      return answer?.() ?? HttpResponse.error();
+    }),
+  );
+  return () => calls;
+}
+
+const userAnswer = (user: User) => () => HttpResponse.json({ success: true, data: { user } });
+
+describe('session lookup', () => {
+  it('makes no request without a token and is ready at once', async () => {
+    renderPage(<Probe />, { bare: true });
+    expect(await screen.findByText('ready:none')).toBeInTheDocument();
+  });
+
+  it('forgets the session on a 401', async () => {
+    localStorage.setItem('authToken', 't');
+    localStorage.setItem('driverId', '4');
+    localStorage.setItem('currentRideId', '9');
+    localStorage.setItem('steppers', '{}');
+    meAnswers(() => HttpResponse.json({ message: 'Non authentifié.' }, { status: 401 }));
+    renderPage(<Probe />, { bare: true });
+    expect(await screen.findByText('ready:none')).toBeInTheDocument();
+    expect(
+      ['authToken', 'driverId', 'currentRideId', 'steppers'].map((key) =>
+        localStorage.getItem(key),
+      ),
+    ).toEqual([null, null, null, null]);
+  });
+
+  it.each([
+    ['a server error', () => HttpResponse.json({ message: 'Panne' }, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('keeps the token after %s', async (_name, answer) => {
+    localStorage.setItem('authToken', 't');
+    meAnswers(answer);
+    renderPage(<Probe />, { bare: true });
+    expect(await screen.findByText('ready:none')).toBeInTheDocument();
+    expect(localStorage.getItem('authToken')).toBe('t');
+  });
+
+  it('never shows a signed-in user as signed out while the lookup runs', async () => {
+    localStorage.setItem('authToken', 't');
+    let release: () => void = () => {};
+    server.use(
+      http.post(api(apiRoutes.Auth.Me), async () => {
+        await new Promise<void>((done) => (release = done));
+        return HttpResponse.json({ success: true, data: { user: passenger } });
+      }),
+    );
+    renderPage(<Probe />, { bare: true });
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await waitFor(() => expect(release).not.toBe(undefined));
+    act(() => release());
+    expect(await screen.findByText('ready:Koffi')).toBeInTheDocument();
+  });
+
+  it('keeps the user on screen when a later re-read gets no answer', async () => {
+    localStorage.setItem('authToken', 't');
+    meAnswers(userAnswer(passenger), () => HttpResponse.error());
+    renderPage(<Probe />, { bare: true });
+    await screen.findByText('ready:Koffi');
+    await act(() => auth.mutate());
+    expect(screen.getByText('ready:Koffi')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a driver without a record', { ...passenger, isDriver: true, driver: null }, ''],
+    [
+      'a driver with a record',
+      {
+        ...passenger,
+        isDriver: true,
+        driver: { id: 12, balance: 0, isOnline: false, validationStatus: 'active' },
+      },
+      '12',
+    ],
+    ['a passenger', passenger, null],
+  ])('stores driverId for %s', async (_name, user, expected) => {
+    localStorage.setItem('authToken', 't');
+    meAnswers(userAnswer(user));
+    renderPage(<Probe />, { bare: true });
+    await screen.findByText(/^ready:/);
+    expect(localStorage.getItem('driverId')).toBe(expected);
+  });
+});
+
+describe('active-ride rule', () => {
+  it.each([
+    [
+      'an ARRIVED ride from home',
+      '/',
+      '/',
+      { id: 5, status: 'arrived' },
+      '/map?rideId=5',
+      'REPLACE',
+    ],
+    [
+      'a PENDING ride from home',
+      '/',
+      '/',
+      { id: 5, status: 'pending' },
+      '/map?rideId=5',
+      'REPLACE',
+    ],
+    ['a FINISHED ride', '/', '/', { id: 5, status: 'finished' }, '/', 'POP'],
+    ['a CANCELLED ride', '/', '/', { id: 5, status: 'cancelled' }, '/', 'POP'],
+    [
+      'already on its map',
+      '/map?rideId=5',
+      '/map',
+      { id: 5, status: 'ongoing' },
+      '/map?rideId=5',
+      'POP',
+    ],
+    [
+      'on the map of another ride',
+      '/map?rideId=9',
+      '/map',
+      { id: 5, status: 'ongoing' },
+      '/map?rideId=5',
+      'REPLACE',
+    ],
+  ])('%s', async (_name, route, pattern, activeRide, expected, action) => {
+    localStorage.setItem('authToken', 't');
+    meAnswers(userAnswer({ ...passenger, activeRide }));
+    const page = renderPage(<Probe />, { bare: true, route, pattern });
+    await waitFor(() => expect(page.location()).toBe(expected));
+    await new Promise((done) => setTimeout(done, 10));
+    expect(page.location()).toBe(expected);
+    expect(page.router.state.historyAction).toBe(action);
+  });
+
+  it('stores the active ride id, keeps it on the map page and drops it elsewhere once the ride ends', async () => {
+    localStorage.setItem('authToken', 't');
+    meAnswers(userAnswer({ ...passenger, activeRide: { id: 5, status: 'ongoing' } }));
+    renderPage(<Probe />, { bare: true, route: '/map?rideId=5', pattern: '/map' });
+    await screen.findByText('ready:Koffi');
+    expect(localStorage.getItem('currentRideId')).toBe('5');
+
+    meAnswers(userAnswer(passenger));
+    await act(() => auth.mutate());
+    expect(localStorage.getItem('currentRideId')).toBe('5');
+  });
+
+  it('drops a stale ride id away from the map page', async () => {
+    localStorage.setItem('authToken', 't');
+    localStorage.setItem('currentRideId', '5');
+    meAnswers(userAnswer(passenger));
+    renderPage(<Probe />, { bare: true });
+    await screen.findByText('ready:Koffi');
+    await waitFor(() => expect(localStorage.getItem('currentRideId')).toBeNull());
+  });
+});
+
+describe('sign-in, sign-up and sign-out', () => {
+  it('stores the token of a successful sign-in and re-reads the user', async () => {
+    const calls = meAnswers(userAnswer(passenger));
+    server.use(
+      http.post(api(apiRoutes.Auth.Login), () =>
+        HttpResponse.json({ success: true, data: { token: 'new' } }),
+      ),
+    );
+    renderPage(<Probe />, { bare: true });
+    await screen.findByText('ready:none');
+    await act(() => auth.login({ email: 'p@test.ci', password: 'secret123' }));
+    expect(localStorage.getItem('authToken')).toBe('new');
+    expect(await screen.findByText('ready:Koffi')).toBeInTheDocument();
+    expect(calls()).toBe(1);
+  });
+
+  it('stores nothing for a success without token', async () => {
+    server.use(
+      http.post(api(apiRoutes.Auth.Register), () => HttpResponse.json({ success: true, data: {} })),
+    );
+    renderPage(<Probe />, { bare: true });
+    await screen.findByText('ready:none');
+    const result = await act(() =>
+      auth.register({
+        firstName: 'A',
+        lastName: 'B',
+        email: 'a@b.ci',
+        password: 'secret123',
+        phoneNumber: '0707',
+        role: 'passenger',
+      }),
+    );
+    expect(result.success).toBe(true);
+    expect(localStorage.getItem('authToken')).toBeNull();
+  });
+
+  it('signs out whatever the answer: keys, realtime connection and cached data go', async () => {
+    localStorage.setItem('authToken', 't');
+    localStorage.setItem('steppers', '{"a":1}');
+    localStorage.setItem('currentRideId', '2');
+    meAnswers(userAnswer(passenger));
+    server.use(http.post(api(apiRoutes.Auth.Logout), () => HttpResponse.error()));
+    const disconnect = vi.spyOn(realtimeConnection, 'disconnectRealtime');
+    renderPage(<Probe />, { bare: true });
+    await screen.findByText('ready:Koffi');
+    const result = await act(() => auth.logout());
+    expect(result.statusCode).toBe(0);
+    expect(screen.getByText('ready:none')).toBeInTheDocument();
+    expect(
+      ['authToken', 'steppers', 'currentRideId'].map((key) => localStorage.getItem(key)),
+    ).toEqual([null, null, null]);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a balance update without a user', async () => {
+    renderPage(<Probe />, { bare: true });
+    await screen.findByText('ready:none');
+    await expect(auth.updateBalance({ amount: 100 })).rejects.toThrow('User is not authenticated');
+  });
+});

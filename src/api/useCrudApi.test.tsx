@@ -1,0 +1,162 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { SWRConfig } from 'swr';
+import { describe, expect, it } from 'vitest';
+import { api, server } from '../test/server';
+import { buildListQuery } from './listQuery';
+import { useCrudApi } from './useCrudApi';
+
+const routes = {
+  ReadAll: '/api/things',
+  ReadOne: '/api/things/{id}',
+  CreateOne: '/api/things',
+  UpdateOne: '/api/things/{id}',
+  DeleteOne: '/api/things/{id}',
+};
+
+function wrapper({ children }: { children: ReactNode }) {
+  return (
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>{children}</SWRConfig>
+  );
+}
+
+interface Seen {
+  method: string;
+  search: string;
+  body?: unknown;
+}
+
+/** Records every call to the things group and answers with fixed lists. */
+function recordThings(options: { failWrites?: boolean; failReads?: boolean } = {}) {
+  const seen: Seen[] = [];
+  const list = (items: { id: number }[]) =>
+    HttpResponse.json({ success: true, data: { items, meta: { lastPage: 3, totalItems: 13 } } });
+  server.use(
+    http.get(api('/api/things'), ({ request }) => {
+      seen.push({ method: 'GET', search: new URL(request.url).search.slice(1) });
+      return options.failReads
+        ? HttpResponse.json({ message: 'Panne' }, { status: 503 })
+        : list([{ id: seen.length }]);
+    }),
+    http.all(api('/api/things/:id'), async ({ request }) => {
+      const type = request.headers.get('content-type') ?? '';
+      const body = type.includes('multipart')
+        ? Object.fromEntries(await request.formData())
+        : type.includes('json')
+          ? await request.json()
+          : undefined;
+      seen.push({ method: request.method, search: '', body });
+      return options.failWrites
+        ? HttpResponse.json({ message: 'Refusé' }, { status: 422 })
+        : HttpResponse.json({ success: true, data: { item: { id: 1 } } });
+    }),
+    http.post(api('/api/things'), async ({ request }) => {
+      seen.push({ method: 'POST', search: '', body: await request.json() });
+      return HttpResponse.json({ success: true, data: { item: { id: 2 } } });
+    }),
+  );
+  return seen;
+}
+
+describe('list query', () => {
+  it.each([
+    ['no arguments', {}, 'page=1&perPage=6'],
+    ['zero page and size', { page: 0, pageSize: 0 }, 'page=1&perPage=6'],
+    [
+      'page 2, size 10, sorted',
+      { page: 2, pageSize: 10, sort: { column: 'createdAt', dir: 'desc' as const } },
+      'page=2&perPage=10&order[column]=createdAt&order[dir]=desc',
+    ],
+    ['size "all"', { pageSize: 'all' }, 'page=1&perPage=all'],
+    [
+      'a filter after the sort',
+      {
+        sort: { column: 'name', dir: 'asc' as const },
+        filter: { items: [{ columnField: 'site_id', operatorValue: 'equals', value: 4 }] },
+      },
+      `page=1&perPage=6&order[column]=name&order[dir]=asc&filter=${encodeURIComponent('{"items":[{"columnField":"site_id","operatorValue":"equals","value":4}]}')}`,
+    ],
+  ])('%s', (_name, query, expected) => {
+    expect(buildListQuery(query)).toBe(expected);
+  });
+});
+
+describe('useCrudApi', () => {
+  it('reads a list into items and pagination, and keeps them when a later read fails', async () => {
+    const seen = recordThings();
+    const { result } = renderHook(() => useCrudApi<{ id: number }>(routes), { wrapper });
+    await act(() => result.current.readAll(2, 10));
+    expect(seen[0]?.search).toBe('page=2&perPage=10');
+    expect(result.current.items).toEqual([{ id: 1 }]);
+    expect(result.current.paginationMeta).toEqual({ lastPage: 3, totalItems: 13 });
+
+    server.use(http.get(api('/api/things'), () => HttpResponse.error()));
+    const failed = await act(() => result.current.readAll(3, 10));
+    expect(failed.statusCode).toBe(0);
+    expect(result.current.items).toEqual([{ id: 1 }]);
+  });
+
+  it.each([
+    ['a multipart form goes as POST with _method', true, 'POST', { name: 'Awa', _method: 'PUT' }],
+    ['a plain object goes with the verb itself', false, 'PUT', { name: 'Awa' }],
+  ])('updateOne: %s', async (_name, multipart, method, body) => {
+    const seen = recordThings({ failWrites: true });
+    const { result } = renderHook(() => useCrudApi(routes), { wrapper });
+    const form = new FormData();
+    form.append('name', 'Awa');
+    await act(() => result.current.updateOne(7, multipart ? form : { name: 'Awa' }));
+    expect(seen).toEqual([{ method, search: '', body }]);
+  });
+
+  it('lets the caller override method and body', async () => {
+    const seen = recordThings({ failWrites: true });
+    const { result } = renderHook(() => useCrudApi(routes), { wrapper });
+    await act(() => result.current.updateOne(7, { a: 1 }, { method: 'PATCH', data: { b: 2 } }));
+    expect(seen).toEqual([{ method: 'PATCH', search: '', body: { b: 2 } }]);
+  });
+
+  it('re-reads the list on screen after a successful write, with the query it was showing', async () => {
+    const seen = recordThings();
+    const { result } = renderHook(() => useCrudApi(routes), { wrapper });
+    await act(() => result.current.readAll(2, 10, { column: 'createdAt', dir: 'desc' }));
+    await act(() => result.current.deleteOne(5));
+    await waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen.map(({ method, search }) => `${method} ${search}`)).toEqual([
+      'GET page=2&perPage=10&order[column]=createdAt&order[dir]=desc',
+      'DELETE ',
+      'GET page=2&perPage=10&order[column]=createdAt&order[dir]=desc',
+    ]);
+    await waitFor(() => expect(result.current.items).toEqual([{ id: 3 }]));
+  });
+
+  it('re-reads nothing after a failed write', async () => {
+    const seen = recordThings({ failWrites: true });
+    const { result } = renderHook(() => useCrudApi(routes), { wrapper });
+    const answer = await act(() => result.current.deleteOne(5));
+    expect(answer.success).toBe(false);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(seen.map(({ method }) => method)).toEqual(['DELETE']);
+  });
+
+  it('reads page 1 of 6 after a create on a screen that never listed', async () => {
+    const seen = recordThings();
+    const { result } = renderHook(() => useCrudApi(routes), { wrapper });
+    await act(() => result.current.createOne({ name: 'x' }));
+    await waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen[1]).toEqual({ method: 'GET', search: 'page=1&perPage=6' });
+  });
+
+  it('keeps the shared list when its re-read fails', async () => {
+    recordThings();
+    const { result } = renderHook(() => useCrudApi<{ id: number }>(routes, { fetchItems: true }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.items).toEqual([{ id: 1 }]));
+    const failing = recordThings({ failReads: true });
+    await act(() => result.current.mutate());
+    await waitFor(() => expect(failing).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 20));
+    expect(result.current.items).toEqual([{ id: 1 }]);
+  });
+});
