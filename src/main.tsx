@@ -1,14 +1,15 @@
-import '@fontsource-variable/public-sans/wght.css';
-import '@fontsource-variable/public-sans/wght-italic.css';
+import './core/theme/fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { buildRoutes } from './app/routes';
 import { initI18n } from './core/i18n';
+import { bundleHealthNotice } from './core/liveUpdate';
 import { HeadProvider } from './lib/head';
 import { bindRouter, splitLocale } from './lib/navigation';
 
+void bundleHealthNotice();
 initI18n(splitLocale(window.location.pathname).locale ?? 'fr');
 
 const router = createBrowserRouter(buildRoutes());

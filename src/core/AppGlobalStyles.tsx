@@ -1,5 +1,7 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 
+const editable = '[contenteditable]:not([contenteditable="false"])';
+
 export function AppGlobalStyles() {
   return (
     <GlobalStyles
@@ -13,7 +15,7 @@ export function AppGlobalStyles() {
           WebkitTouchCallout: 'none',
         },
         // A page-wide no-selection rule makes fields uneditable in some web views.
-        'input, textarea, [contenteditable], [contenteditable] *': {
+        [`input, textarea, ${editable}, ${editable} *`]: {
           userSelect: 'text',
           WebkitUserSelect: 'text',
         },
@@ -33,6 +35,7 @@ export function AppGlobalStyles() {
         },
         '#root': { width: '100%', height: '100%' },
         'input[type=number]': {
+          appearance: 'textfield',
           MozAppearance: 'textfield',
           '&::-webkit-outer-spin-button, &::-webkit-inner-spin-button': {
             margin: 0,
