@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
@@ -19,10 +20,15 @@ const passenger: User = {
   activeRide: null,
 };
 
-let auth: AuthApi;
+const latest: { current: AuthApi | null } = { current: null };
+const auth = new Proxy({} as AuthApi, { get: (_target, key) => latest.current?.[key as keyof AuthApi] });
+
 function Probe() {
-  auth = useAuth();
-  return <p>{auth.initialized ? `ready:${auth.user?.firstName ?? 'none'}` : 'loading'}</p>;
+  const value = useAuth();
+  useEffect(() => {
+    latest.current = value;
+  });
+  return <p>{value.initialized ? `ready:${value.user?.firstName ?? 'none'}` : 'loading'}</p>;
 }
 
 function meAnswers(...answers: (() => Response)[]) {
