@@ -13,3 +13,20 @@ export function hasRole(
 ): boolean {
   return !!user?.rolesNames?.includes(role);
 }
+
+/** The role choices of forms, in this order; labels are translation keys. */
+export const roleOptions: readonly { value: UserRole; label: string }[] = [
+  { value: UserRole.ADMIN, label: 'common:admin_role' },
+  { value: UserRole.DRIVER, label: 'common:driver_role' },
+  { value: UserRole.PASSENGER, label: 'common:passenger_role' },
+];
+
+/** `validationStatus` of a driver record. */
+export const DriverValidationStatus = {
+  ACTIVE: 'active',
+  INACTIVE: 'inactive',
+  PENDING_VALIDATION: 'pending_validation',
+} as const;
+
+export type DriverValidationStatus =
+  (typeof DriverValidationStatus)[keyof typeof DriverValidationStatus];

@@ -1,0 +1,75 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRoutes } from '../../api/apiRoutes';
+import { passengerUser } from '../../access/guardFixtures';
+import { startProgress, stopProgress } from '../../lib/progress';
+import { renderPage } from '../../test/render';
+import { api, server } from '../../test/server';
+import SocialLoginLandingPage from './social';
+
+vi.mock('../../lib/progress', () => ({ startProgress: vi.fn(), stopProgress: vi.fn() }));
+
+const open = (route: string) =>
+  renderPage(<SocialLoginLandingPage />, { route, pattern: '/auth/social' });
+
+/** Answers the session lookup when told to, and reports the token it was asked with. */
+function heldSession() {
+  const seen: (string | null)[] = [];
+  let release: (() => void) | null = null;
+  let answered = false;
+  server.use(
+    http.post(api(apiRoutes.Auth.Me), async ({ request }) => {
+      seen.push(request.headers.get('Authorization'));
+      await new Promise<void>((done) => (release = done));
+      answered = true;
+      return HttpResponse.json({ success: true, data: { user: passengerUser } });
+    }),
+  );
+  return {
+    seen,
+    release: () => release?.(),
+    asked: () => release !== null,
+    answered: () => answered,
+  };
+}
+
+describe('Google sign-in landing', () => {
+  beforeEach(() => vi.clearAllMocks());
+
+  it('stores the token, reloads the user, then replaces its own entry with home', async () => {
+    const session = heldSession();
+    const { location, router } = open('/auth/social?token=google-tok');
+    expect(
+      await screen.findByRole('heading', { name: 'Redirection en cours...' }),
+    ).toBeInTheDocument();
+    expect(startProgress).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(session.asked()).toBe(true));
+    expect(localStorage.getItem('authToken')).toBe('google-tok');
+    expect(session.seen).toEqual(['Bearer google-tok']);
+    expect(location()).toBe('/auth/social?token=google-tok');
+    session.release();
+    await waitFor(() => expect(location()).toBe('/'));
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('goes to the 404 page without a token, leaving no entry behind', async () => {
+    const { location, router } = open('/auth/social');
+    await waitFor(() => expect(location()).toBe('/404'));
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(localStorage.getItem('authToken')).toBeNull();
+  });
+
+  it('neither navigates nor keeps the progress bar once it goes away', async () => {
+    const session = heldSession();
+    const { location, unmount } = open('/auth/social?token=google-tok');
+    await waitFor(() => expect(session.asked()).toBe(true));
+    unmount();
+    expect(stopProgress).toHaveBeenCalledTimes(1);
+    session.release();
+    await waitFor(() => expect(session.answered()).toBe(true));
+    // Let the answer reach the page's code before looking.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(location()).toBe('/auth/social?token=google-tok');
+  });
+});

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { pageRoutes } from '../../api/pageRoutes';
+import { readStored, storageKeys, writeStored } from '../../api/storageKeys';
+import { useAuth } from '../../api/useAuth';
+import { usePageProgress } from '../../core/usePageProgress';
+import { navigate, useRouter } from '../../lib/navigation';
+
+/** Where the Google sign-in comes back with a token. */
+function SocialLoginLandingPage() {
+  const { t } = useTranslation('auth');
+  const { mutate } = useAuth();
+  const { start } = usePageProgress();
+  const { isReady, query } = useRouter();
+  const token = typeof query.token === 'string' ? query.token : '';
+
+  useEffect(() => {
+    if (!isReady) return;
+    start();
+    // Every move replaces this entry, so the token never stays in the history.
+    if (!token) {
+      navigate.replace(pageRoutes.Common.NotFound);
+      return;
+    }
+    let gone = false;
+    writeStored(storageKeys.authToken, token);
+    // A token the storage refused cannot sign anyone in: home then sends the visitor to sign in.
+    const stored = readStored(storageKeys.authToken) === token;
+    const goHome = () => {
+      if (!gone) navigate.replace(pageRoutes.Common.Home);
+    };
+    void (stored ? mutate() : Promise.resolve()).then(goHome, goHome);
+    return () => {
+      gone = true;
+    };
+  }, [isReady, token, start, mutate]);
+
+  return (
+    <Box sx={{ py: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <Typography variant="h4" component="h1" sx={{ textAlign: 'center' }}>
+        {t('redirecting')}
+      </Typography>
+      <CircularProgress size={120} />
+    </Box>
+  );
+}
+
+export default SocialLoginLandingPage;
