@@ -1,4 +1,8 @@
-/** Silences the device's ride alert. Callers neither wait for nor check it. */
+import { nativeShell } from './shell';
+
+/** Silences the device's ride alert. Callers neither wait for nor check it; it never rejects. */
 export function stopRideAlert(): Promise<void> {
-  return Promise.resolve();
+  return nativeShell()
+    .stopRideAlert()
+    .catch(() => {});
 }

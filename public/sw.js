@@ -1,0 +1,191 @@
+// Yalbeko service worker: network first with an offline copy of every same-origin file, and the
+// web push messages of the back end shown as notifications. It shares no code with the pages.
+
+const VERSION = '1.3';
+const CACHE_NAME = `yalbeko-${VERSION}`;
+const INSTALL_CACHE = 'static-v1';
+const OFFLINE_PAGE = '/offline.html';
+const urlsToCache = ['/', OFFLINE_PAGE];
+
+const LOGO = '/images/logos/logo-96x96.png';
+const DEFAULT_MESSAGE = 'Vous avez une nouvelle notification';
+
+console.log('[SW] Version:', VERSION);
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(CACHE_NAME)
+      .then((cache) => cache.addAll(urlsToCache))
+      .then(() => self.skipWaiting())
+      .then(() =>
+        caches
+          .open(INSTALL_CACHE)
+          .then((cache) => cache.add(OFFLINE_PAGE))
+          .catch(() => {}),
+      ),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(names.filter((name) => name !== CACHE_NAME).map((name) => caches.delete(name))),
+      )
+      .then(() => self.clients.claim()),
+  );
+});
+
+function networkError() {
+  return new Response('Network error', {
+    status: 408,
+    headers: { 'Content-Type': 'text/plain' },
+  });
+}
+
+function fromCache(request) {
+  return caches.match(request).then((stored) => {
+    if (stored) return stored;
+    if (request.mode === 'navigate') {
+      return caches.match(OFFLINE_PAGE).then((page) => page || networkError());
+    }
+    return networkError();
+  });
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  // Writes go out as if there were no worker: never answered, never replayed from a cache.
+  if (request.method !== 'GET') return;
+  event.respondWith(
+    fetch(request).then(
+      (response) => {
+        const storable =
+          response.status === 200 && response.type === 'basic' && /^https?:\/\//.test(request.url);
+        if (storable) {
+          const copy = response.clone();
+          // The page gets its answer at once; the copy is written behind it.
+          event.waitUntil(
+            caches
+              .open(CACHE_NAME)
+              .then((cache) => cache.put(request, copy))
+              .catch(() => {}),
+          );
+        }
+        return response;
+      },
+      () => fromCache(request),
+    ),
+  );
+});
+
+function text(value) {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+/** Title and options of one kind of message, laid over the common icon, badge and vibration. */
+function buildNotification(type, payload) {
+  switch (type) {
+    case 'driver_account_validated': {
+      const firstname = text(payload.firstname);
+      return {
+        title: firstname ? `Félicitations ${firstname} !` : 'Félicitations !',
+        options: {
+          body: "Votre compte a été validé. Vous pouvez désormais accéder à l'application.",
+          actions: [{ action: 'open_app', title: 'Ouvrir' }],
+          data: { urls: { open_app: '/' } },
+        },
+      };
+    }
+    case 'ride_request': {
+      const departure = text(payload.departureLocation);
+      return {
+        title: 'Nouvelle course demandée',
+        options: {
+          body: departure
+            ? `Une course au départ de ${departure} a été demandée.`
+            : 'Une course a été demandée.',
+          actions: [{ action: 'open_app', title: 'Voir la course' }],
+        },
+      };
+    }
+    case 'disconnected_calendar':
+      return {
+        title: 'Vous devez reconnecter votre agenda',
+        options: {
+          body: 'Une erreur est survenue. Reconnectez votre agenda pour que des clients prennent RDV. Cela prend 30s.',
+        },
+      };
+    default:
+      return {
+        title: 'Notification',
+        options: {
+          body: text(payload.message) || DEFAULT_MESSAGE,
+          actions: [
+            { action: 'open', title: 'Ouvrir' },
+            { action: 'close', title: 'Fermer' },
+          ],
+          tag: 'notification',
+          requireInteraction: false,
+          data: { urls: { open: text(payload.url) || '/' } },
+        },
+      };
+  }
+}
+
+function isRecord(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The notification of a push; one that cannot be read still shows, as the push service expects. */
+function notificationOf(event) {
+  const common = { icon: LOGO, badge: LOGO, vibrate: [200, 100, 200] };
+  let body;
+  try {
+    body = event.data ? event.data.json() : undefined;
+  } catch {
+    body = undefined;
+  }
+  if (body === undefined) {
+    return { title: 'Yalbeko', options: { ...common, body: DEFAULT_MESSAGE } };
+  }
+  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+  console.log('push event data', data);
+  const payload = isRecord(data.payload) ? data.payload : {};
+  const kind = buildNotification(data.type, payload);
+  return { title: kind.title, options: { ...common, ...kind.options } };
+}
+
+self.addEventListener('push', (event) => {
+  console.log('push event', event);
+  const { title, options } = notificationOf(event);
+  event.waitUntil(self.registration.showNotification(title, options));
+});
+
+/** Addresses from messages open only inside this application. */
+function sameOriginAddress(address) {
+  try {
+    const url = new URL(address, self.location.origin);
+    if (url.origin === self.location.origin) return url.href;
+  } catch {
+    // an address that does not parse opens the home page
+  }
+  return new URL('/', self.location.origin).href;
+}
+
+self.addEventListener('notificationclick', (event) => {
+  const notification = event.notification;
+  notification.close();
+  if (event.action === 'close') return;
+  const urls =
+    isRecord(notification.data) && isRecord(notification.data.urls) ? notification.data.urls : null;
+  let address = '/';
+  if (event.action && urls && text(urls[event.action])) {
+    address = text(urls[event.action]);
+  } else if (urls) {
+    address = text(Object.values(urls)[0]) || '/';
+  }
+  event.waitUntil(self.clients.openWindow(sameOriginAddress(address)));
+});
