@@ -34,9 +34,10 @@ describe('application start', () => {
       .poll(() => page.getByRole('progressbar', { name: 'Chargement' }).isVisible())
       .toBe(true);
     await page.waitForTimeout(300);
-    expect(await page.getByText('Bonjour Koffi').count()).toBe(0);
+    const account = page.getByRole('button', { name: 'Mon compte' });
+    expect(await account.count()).toBe(0);
     release();
-    await page.getByText('Bonjour Koffi').waitFor();
+    await account.waitFor();
     expect(seen[0]).toEqual({ method: 'POST', auth: `Bearer ${token}` });
     await context.close();
   });

@@ -5,11 +5,11 @@ import { createBrowserRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { buildRoutes } from './app/routes';
 import { initI18n } from './core/i18n';
-import { bundleHealthNotice } from './core/liveUpdate';
+import { sendBundleHealthNotice } from './core/remoteUpdate';
 import { HeadProvider } from './lib/head';
 import { bindRouter, splitLocale } from './lib/navigation';
 
-void bundleHealthNotice();
+sendBundleHealthNotice();
 initI18n(splitLocale(window.location.pathname).locale ?? 'fr');
 
 const router = createBrowserRouter(buildRoutes());

@@ -7,9 +7,9 @@ import { AppGlobalStyles } from './AppGlobalStyles';
 import { AppSnackbarProvider } from './AppSnackbarProvider';
 import { ConfirmDialogProvider } from './ConfirmDialogProvider';
 import { LoadingScreen } from './LoadingScreen';
-import { bundleHealthNotice, checkForRemoteUpdate } from './liveUpdate';
 import { nativeShell } from './native/shell';
 import { PlatformProvider } from './platform/PlatformProvider';
+import { runRemoteUpdate } from './remoteUpdate';
 import { RouteProgressBar } from './RouteProgressBar';
 import { manageServiceWorker } from './serviceWorker';
 import { buildTheme } from './theme/buildTheme';
@@ -34,11 +34,9 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   const hasTheme = theme !== null;
   useEffect(() => {
     if (!hasTheme || !nativeShell().isNative()) return;
-    bundleHealthNotice()
-      .then(() => checkForRemoteUpdate())
-      .catch((error: unknown) => {
-        console.error('[RemoteUpdate] Failed while checking or applying a remote update.', error);
-      });
+    runRemoteUpdate().catch((error: unknown) => {
+      console.error('[RemoteUpdate] Failed while checking or applying a remote update.', error);
+    });
   }, [hasTheme]);
 
   if (!theme || !initialized) return <LoadingScreen />;
