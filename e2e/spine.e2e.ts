@@ -75,20 +75,30 @@ describe('application start', () => {
   });
 
   it('takes a user with an active ride to its map, replacing the address', async () => {
-    await fetch(`${apiUrl()}/__control/active-ride`, {
+    const context = await newContext(browser);
+    const token = await signInAs(context, accounts.passenger.email, accounts.passenger.password);
+    const created = await fetch(`${apiUrl()}/api/rides`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
       body: JSON.stringify({
-        email: accounts.passenger.email,
-        ride: { id: 41, status: 'arrived' },
+        departureLocation: 'Plateau, Abidjan',
+        departureLatitude: 5.3237,
+        departureLongitude: -4.0268,
+        destinationLocation: 'Cocody, Abidjan',
+        destinationLatitude: 5.3599,
+        destinationLongitude: -3.9866,
+        status: 'pending',
       }),
     });
-    const context = await newContext(browser);
-    await signInAs(context, accounts.passenger.email, accounts.passenger.password);
+    const rideId = ((await created.json()) as { data: { item: { id: number } } }).data.item.id;
     const page = await context.newPage();
     await page.goto('/');
-    await page.waitForURL('**/map?rideId=41');
-    expect(await storage(page, 'currentRideId')).toBe('41');
+    await page.waitForURL(`**/map?rideId=${rideId}`);
+    expect(await storage(page, 'currentRideId')).toBe(String(rideId));
     // The home address was replaced: Back leaves the app instead of returning to "/".
     await page.goBack();
     expect(page.url()).not.toBe(`${new URL(page.url()).origin}/`);

@@ -3,24 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { Db, seed, type SeedAccount } from './db.ts';
 import { filesGroup } from './files.ts';
 import { authGroup } from './groups/auth.ts';
+import { driversGroup } from './groups/drivers.ts';
+import { ridesGroup } from './groups/rides.ts';
 import { usersGroup } from './groups/users.ts';
 import { fail, notFound, ok, readBody, Router, send, type Reply } from './http.ts';
-import { userExtensions } from './serialize.ts';
-
-function activeRideOverrides(db: Db): Map<number, Record<string, unknown> | null> {
-  let overrides = db.extra.get('activeRideOverrides') as
-    Map<number, Record<string, unknown> | null> | undefined;
-  if (!overrides) {
-    overrides = new Map();
-    db.extra.set('activeRideOverrides', overrides);
-  }
-  return overrides;
-}
-
-userExtensions.push((db, user, json) => {
-  const overrides = db.extra.get('activeRideOverrides') as Map<number, unknown> | undefined;
-  if (overrides?.has(user.id)) json.activeRide = overrides.get(user.id);
-});
 
 export interface LocalApiOptions {
   port?: number;
@@ -74,22 +60,14 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const context = { origin: () => origin, appOrigin: () => appOrigin, log };
   authGroup(router, { appOrigin: context.appOrigin, log });
   usersGroup(router, context.origin);
+  ridesGroup(router);
+  driversGroup(router, context.origin);
   filesGroup(router);
 
   if (options.control) {
     router.on('POST', '/__control/reset', () => {
       db = new Db();
       accounts = seed(db);
-      return ok(null);
-    });
-    // Pins a user's active ride, for tests of the session's ride rule.
-    router.on('POST', '/__control/active-ride', ({ db: current, body }) => {
-      const user = current.users.find((candidate) => candidate.email === body.email);
-      if (!user) return notFound('Utilisateur');
-      activeRideOverrides(current).set(
-        user.id,
-        (body.ride ?? null) as Record<string, unknown> | null,
-      );
       return ok(null);
     });
   }

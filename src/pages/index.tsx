@@ -1,11 +1,62 @@
-import Typography from '@mui/material/Typography';
-import { pageRoutes } from '../api/pageRoutes';
-import { useAuth } from '../api/useAuth';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, useEffect } from 'react';
 import { AuthMode, withAuth } from '../access/withAuth';
+import { hasRole, UserRole } from '../access/roles';
+import { pageRoutes, rideMapPath } from '../api/pageRoutes';
+import { isActiveRide, RideStatus } from '../api/rideStatus';
+import { useAuth } from '../api/useAuth';
+import { useRouter } from '../lib/navigation';
+import { PassengerHome } from '../rides/PassengerHome';
+import { useRides } from '../rides/useRides';
 
-function HomePage() {
+// Passengers never load the driver's board, toggle and alarm.
+const DriverHome = lazy(() =>
+  import('../rides/DriverHome').then((module) => ({ default: module.DriverHome })),
+);
+
+function Waiting() {
+  return (
+    <Box
+      sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress aria-label="Chargement" />
+    </Box>
+  );
+}
+
+const followedStatuses: readonly string[] = [
+  RideStatus.PENDING,
+  RideStatus.ACCEPTED,
+  RideStatus.ONGOING,
+];
+
+/** "/": a ride in progress leads to its map; drivers get their board, everyone else the request. */
+export function HomePage() {
   const { user } = useAuth();
-  return <Typography sx={{ p: 2 }}>{user ? `Bonjour ${user.firstName}` : 'Yalbeko'}</Typography>;
+  const { currentRide } = useRides();
+  const { replace } = useRouter();
+
+  useEffect(() => {
+    if (!user) return;
+    // Only an active ride leads away: a finished one left in the cached user must not loop.
+    const activeRide = user.activeRide;
+    if (activeRide && isActiveRide(activeRide)) {
+      replace(rideMapPath(activeRide.id));
+      return;
+    }
+    if (currentRide && followedStatuses.includes(currentRide.status)) {
+      replace(rideMapPath(currentRide.id));
+    }
+  }, [user, currentRide, replace]);
+
+  if (!user) return <Waiting />;
+  if (!hasRole(user, UserRole.DRIVER)) return <PassengerHome />;
+  return (
+    <Suspense fallback={<Waiting />}>
+      <DriverHome user={user} />
+    </Suspense>
+  );
 }
 
 export default withAuth(HomePage, { mode: AuthMode.LOGGED_IN, redirectUrl: pageRoutes.Auth.Login });

@@ -1,0 +1,219 @@
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { apiRoutes } from '../api/apiRoutes';
+import type { User } from '../api/types';
+import { renderPage } from '../test/render';
+import { api, server } from '../test/server';
+import { DriverOnlineToggle } from './DriverOnlineToggle';
+import { driverDataForm, useDriversApi } from './useDriversApi';
+
+function driver(
+  overrides: Partial<NonNullable<User['driver']>> = {},
+  user: Partial<User> = {},
+): User {
+  return {
+    id: 3,
+    email: 'chauffeur@test.ci',
+    firstName: 'Moussa',
+    lastName: 'Traoré',
+    rolesNames: ['driver'],
+    isDriver: true,
+    geolocation: { lat: 5.3237, long: -4.0268 },
+    driver: { id: 11, balance: 5000, isOnline: false, validationStatus: 'active', ...overrides },
+    ...user,
+  };
+}
+
+// Lets the session lookup of the page end before the checks.
+const settle = () => act(async () => {});
+const button = () => screen.getByRole('button', { name: /Passer|Chargement/ });
+
+describe('DriverOnlineToggle', () => {
+  it.each([
+    ['balance 500 with a position', driver({ balance: 500 }), 'Passer en ligne', true, []],
+    [
+      'balance 499',
+      driver({ balance: 499 }),
+      'Passer en ligne',
+      false,
+      ['Solde insuffisant (minimum 500 XOF)'],
+    ],
+    [
+      'no position',
+      driver({ balance: 1000 }, { geolocation: null }),
+      'Passer en ligne',
+      false,
+      ['Activez la géolocalisation'],
+    ],
+    [
+      'latitude 0',
+      driver({}, { geolocation: { lat: 0, long: -4.0268 } }),
+      'Passer en ligne',
+      false,
+      ['Activez la géolocalisation'],
+    ],
+    [
+      'both problems',
+      driver({ balance: 0 }, { geolocation: null }),
+      'Passer en ligne',
+      false,
+      ['Solde insuffisant (minimum 500 XOF)', 'Activez la géolocalisation'],
+    ],
+    [
+      'online with a zero balance and no position',
+      driver({ balance: 0, isOnline: true }, { geolocation: null }),
+      'Passer hors ligne',
+      true,
+      [],
+    ],
+  ])('%s', async (_name, user, label, enabled, hints) => {
+    renderPage(<DriverOnlineToggle user={user} />);
+    await settle();
+    expect(button()).toHaveTextContent(label);
+    if (enabled) expect(button()).toBeEnabled();
+    else expect(button()).toBeDisabled();
+    for (const hint of ['Solde insuffisant (minimum 500 XOF)', 'Activez la géolocalisation']) {
+      if (hints.includes(hint)) expect(screen.getByText(hint)).toBeInTheDocument();
+      else expect(screen.queryByText(hint)).toBeNull();
+    }
+    expect(
+      screen.getByText(
+        user.driver?.isOnline
+          ? 'Vous êtes actuellement en ligne.'
+          : 'Vous êtes actuellement hors ligne.',
+      ),
+    ).toBeInTheDocument();
+  });
+
+  it('renders nothing without a driver record', async () => {
+    const { container } = renderPage(<DriverOnlineToggle user={driver({}, { driver: null })} />);
+    await settle();
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('switches with the opposite value, shows its busy state, then re-reads the user', async () => {
+    const sent: unknown[] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    let lookups = 0;
+    server.use(
+      http.put(api('/api/drivers/11'), async ({ request }) => {
+        sent.push(await request.json());
+        await held;
+        return HttpResponse.json({ success: true, data: null, message: 'Vous êtes en ligne.' });
+      }),
+      http.post(api(apiRoutes.Auth.Me), () => {
+        lookups += 1;
+        return HttpResponse.json({ success: true, data: { user: driver() } });
+      }),
+    );
+    localStorage.setItem('authToken', 't');
+    renderPage(<DriverOnlineToggle user={driver()} />);
+    await waitFor(() => expect(lookups).toBe(1));
+    await userEvent.click(button());
+    expect(button()).toHaveTextContent('Chargement...');
+    expect(button()).toBeDisabled();
+    fireEvent.click(button());
+    release();
+    await waitFor(() => expect(button()).toHaveTextContent('Passer en ligne'));
+    expect(sent).toEqual([{ isOnline: true }]);
+    await waitFor(() => expect(lookups).toBe(2));
+    expect(await screen.findByText('Vous êtes en ligne.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a failure without messages', () => HttpResponse.json({ success: false }, { status: 500 })],
+    [
+      'a refusal',
+      () =>
+        HttpResponse.json(
+          { success: false, message: 'Solde insuffisant pour passer en ligne.' },
+          { status: 422 },
+        ),
+    ],
+  ])('is usable again after %s, and logs the errors', async (_name, answer) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(http.put(api('/api/drivers/11'), answer));
+    renderPage(<DriverOnlineToggle user={driver()} />);
+    await userEvent.click(button());
+    await waitFor(() => expect(button()).toHaveTextContent('Passer en ligne'));
+    expect(button()).toBeEnabled();
+    expect(log).toHaveBeenCalledWith(
+      'Erreur lors de la mise à jour du statut en ligne:',
+      expect.any(Array),
+    );
+  });
+});
+
+describe('useDriversApi', () => {
+  interface Sent {
+    method: string;
+    path: string;
+    entries: [string, string][];
+  }
+  function record() {
+    const sent: Sent[] = [];
+    server.use(
+      http.all(api('/api/drivers/*'), async ({ request }) => {
+        const entries: [string, string][] = [];
+        if (request.method !== 'DELETE') {
+          // jsdom's files lose name and content on the way to the mock: only their field shows.
+          (await request.formData()).forEach((value, key) =>
+            entries.push([key, typeof value === 'string' ? value : 'file']),
+          );
+        }
+        sent.push({ method: request.method, path: new URL(request.url).pathname, entries });
+        return HttpResponse.json({ success: true, data: null });
+      }),
+    );
+    return sent;
+  }
+  const file = (name: string) => new File([name], name, { type: 'application/pdf' });
+
+  it('saves the vehicle with its documents numbered after _method', async () => {
+    const sent = record();
+    const documents = [file('a.pdf'), file('b.pdf'), file('c.pdf')];
+    const data = { carPlate: 'AB-1234-CI', carModel: 'Yamaha Crypton', documents };
+    expect([...driverDataForm(data).entries()].slice(3)).toEqual([
+      ['documents[0]', documents[0]],
+      ['documents[1]', documents[1]],
+      ['documents[2]', documents[2]],
+    ]);
+    const { result } = renderHook(() => useDriversApi());
+    await act(() => result.current.saveDriverData(11, data));
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        path: '/api/drivers/11',
+        entries: [
+          ['car_plate', 'AB-1234-CI'],
+          ['car_model', 'Yamaha Crypton'],
+          ['_method', 'PATCH'],
+          ['documents[0]', 'file'],
+          ['documents[1]', 'file'],
+          ['documents[2]', 'file'],
+        ],
+      },
+    ]);
+  });
+
+  it('uploads one file under "documents" and deletes by document id', async () => {
+    const sent = record();
+    const { result } = renderHook(() => useDriversApi());
+    await act(() =>
+      result.current.uploadDocument(11, file('permis.pdf'), { displaySuccess: false }),
+    );
+    await act(() => result.current.deleteDocument(11, 4, { displaySuccess: false }));
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        path: '/api/drivers/11/documents',
+        entries: [['documents', 'file']],
+      },
+      { method: 'DELETE', path: '/api/drivers/11/documents/4', entries: [] },
+    ]);
+  });
+});

@@ -1,0 +1,180 @@
+import { enqueueSnackbar } from 'notistack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { autocompletePlaces, fetchPlaceDetails, type PlaceSuggestion } from './places';
+
+export type AddressFieldName = 'departure' | 'destination';
+
+/** A place the passenger chose: from a suggestion (with its id) or from the device position. */
+export interface ChosenPlace {
+  address: string;
+  latitude: number;
+  longitude: number;
+  placeId?: string;
+}
+
+export const MIN_SEARCH_LENGTH = 2;
+export const SEARCH_PAUSE_MS = 300;
+export const MOBILE_SEARCH_PAUSE_MS = 500;
+
+/** A longer pause on phones and tablets, where typing is slower. */
+export function searchPause(userAgent: string): number {
+  return /iPhone|iPad|iPod|Android/i.test(userAgent) ? MOBILE_SEARCH_PAUSE_MS : SEARCH_PAUSE_MS;
+}
+
+export interface SessionTokens {
+  current: () => string;
+  renew: () => void;
+}
+
+export interface AddressFieldState {
+  text: string;
+  suggestions: PlaceSuggestion[];
+  place: ChosenPlace | null;
+  open: boolean;
+  searching: boolean;
+  /** The typed text: debounced search; a typed change also drops the chosen place. */
+  type: (text: string) => void;
+  focus: () => void;
+  clear: () => void;
+  selectPlace: (suggestion: PlaceSuggestion) => Promise<void>;
+  takePosition: (address: string, latitude: number, longitude: number) => void;
+  setOpen: (open: boolean) => void;
+}
+
+/** One address field: its text, its Places suggestions and the place chosen in it. */
+export function useAddressField(tokens: SessionTokens): AddressFieldState {
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const [place, setPlaceState] = useState<ChosenPlace | null>(null);
+  const placeRef = useRef<ChosenPlace | null>(null);
+  const setPlace = useCallback((next: ChosenPlace | null) => {
+    placeRef.current = next;
+    setPlaceState(next);
+  }, []);
+  const [open, setOpenState] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Bumped by every typing, clearing or choice: a late details answer for an older choice is
+  // not applied to a field that shows something else by now.
+  const edits = useRef(0);
+
+  useEffect(() => () => clearTimeout(pending.current), []);
+
+  const searchPlaces = useCallback(
+    async (input: string) => {
+      if (input.length < MIN_SEARCH_LENGTH) return;
+      setSearching(true);
+      try {
+        const found = await autocompletePlaces(input, tokens.current());
+        setSuggestions(found);
+        if (found.length > 0) setOpenState(true);
+      } catch (error) {
+        console.error('Error searching address:', error);
+        setSuggestions([]);
+      } finally {
+        setSearching(false);
+      }
+    },
+    [tokens],
+  );
+
+  const type = useCallback(
+    (input: string) => {
+      setText(input);
+      clearTimeout(pending.current);
+      edits.current += 1;
+      setPlace(null);
+      if (input.length < MIN_SEARCH_LENGTH) {
+        setSuggestions([]);
+        setOpenState(false);
+        return;
+      }
+      pending.current = setTimeout(
+        () => void searchPlaces(input),
+        searchPause(typeof navigator === 'undefined' ? '' : navigator.userAgent),
+      );
+    },
+    [searchPlaces, setPlace],
+  );
+
+  const focus = useCallback(() => {
+    if (text.length >= MIN_SEARCH_LENGTH) void searchPlaces(text);
+  }, [searchPlaces, text]);
+
+  const clear = useCallback(() => {
+    clearTimeout(pending.current);
+    edits.current += 1;
+    setText('');
+    setPlace(null);
+  }, [setPlace]);
+
+  const selectPlace = useCallback(
+    async (suggestion: PlaceSuggestion) => {
+      clearTimeout(pending.current);
+      setOpenState(false);
+      edits.current += 1;
+      const edit = edits.current;
+      const prediction = suggestion.placePrediction;
+      const placeId = prediction?.placeId ?? '';
+      const details = await fetchPlaceDetails(placeId);
+      // A choice that fails keeps the previous place: the field shows that place again.
+      const keepPrevious = () => {
+        if (edit === edits.current && placeRef.current) setText(placeRef.current.address);
+      };
+      if (!details) {
+        keepPrevious();
+        console.error('No place details received for placeId:', placeId);
+        enqueueSnackbar("Erreur lors de la récupération des détails de l'adresse", {
+          variant: 'error',
+        });
+        return;
+      }
+      const address = prediction?.text?.text || details.formattedAddress || '';
+      const latitude = details.location?.latitude;
+      const longitude = details.location?.longitude;
+      if (typeof latitude === 'number' && typeof longitude === 'number') {
+        if (edit === edits.current) {
+          setText(address);
+          setPlace({ address, latitude, longitude, placeId });
+        }
+      } else {
+        keepPrevious();
+        console.error('Latitude or longitude is undefined in place details:', details);
+        enqueueSnackbar('Impossible de récupérer les coordonnées de cette adresse', {
+          variant: 'error',
+        });
+      }
+      tokens.renew();
+    },
+    [tokens, setPlace],
+  );
+
+  const takePosition = useCallback(
+    (address: string, latitude: number, longitude: number) => {
+      clearTimeout(pending.current);
+      edits.current += 1;
+      setText(address);
+      setPlace({ address, latitude, longitude });
+    },
+    [setPlace],
+  );
+
+  const setOpen = useCallback(
+    (next: boolean) => setOpenState(next && suggestions.length > 0),
+    [suggestions.length],
+  );
+
+  return {
+    text,
+    suggestions,
+    place,
+    open,
+    searching,
+    type,
+    focus,
+    clear,
+    selectPlace,
+    takePosition,
+    setOpen,
+  };
+}
