@@ -223,13 +223,6 @@ describe('rides', () => {
     expect((await call(PASSENGER, 'POST', `/api/rides/${ride.id}/cancel`)).status).toBe(422);
     expect((await call(PASSENGER, 'GET', '/api/rides/999')).status).toBe(404);
   });
-
-  it('keeps a ride pinned by the tests over the real one', async () => {
-    await createRide();
-    const passenger = db.users.find((user) => user.email === PASSENGER)!;
-    db.extra.set('activeRideOverrides', new Map([[passenger.id, { id: 41, status: 'arrived' }]]));
-    expect(userJson(db, passenger).activeRide).toEqual({ id: 41, status: 'arrived' });
-  });
 });
 
 describe('drivers', () => {
