@@ -164,7 +164,8 @@ export function ridesGroup(router: Router<Db>): void {
     // The ride is the signed-in user's, whatever passengerId says.
     if (activeRideOf(ctx.db, user)) return fail(422, 'Vous avez déjà une course en cours.');
     const estimate = estimateRide(from, to);
-    const now = ctx.db.now();
+    // Real time, not the seed clock: the passenger's app counts its 10-minute wait from it.
+    const now = new Date().toISOString();
     const ride: RideRecord = {
       id: ctx.db.nextId('ride'),
       status: RideStatus.PENDING,

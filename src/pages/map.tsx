@@ -1,9 +1,15 @@
-import Typography from '@mui/material/Typography';
-import { useRouter } from '../lib/navigation';
+import { withAuth, AuthMode } from '../access/withAuth';
+import { pageRoutes } from '../api/pageRoutes';
+import { useAuth } from '../api/useAuth';
+import { DriverMapView } from '../rides/map/DriverMapView';
+import { CentredScreen } from '../rides/map/MapScreens';
+import { PassengerMapView } from '../rides/map/PassengerMapView';
 
+/** The live map of one ride: the driver's view for drivers, the passenger's for everyone else. */
 function MapPage() {
-  const { query } = useRouter();
-  return <Typography sx={{ p: 2 }}>Course {String(query.rideId ?? '')}</Typography>;
+  const { user } = useAuth();
+  if (!user) return <CentredScreen />;
+  return user.isDriver ? <DriverMapView /> : <PassengerMapView />;
 }
 
-export default MapPage;
+export default withAuth(MapPage, { mode: AuthMode.LOGGED_IN, redirectUrl: pageRoutes.Common.Home });

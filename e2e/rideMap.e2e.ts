@@ -1,0 +1,292 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { estimateRide } from '../local-api/rides.ts';
+import { accounts, apiUrl, launch, newContext, resetApi, signInAs, storage } from './browser';
+
+// The road of one ride, followed by a passenger and a driver in two browsers, with the Maps
+// JavaScript API answered by our fake script and Google Maps directions by a blank page.
+
+const fakeMapsScript = readFileSync(resolve(import.meta.dirname, 'fixtures/googleMaps.js'), 'utf8');
+
+const PICKUP = { lat: 5.3237, long: -4.0268, text: 'Plateau, Abidjan' };
+const DESTINATION = { lat: 5.3599, long: -3.9871, text: 'Riviera 2, Cocody, Abidjan' };
+/** About 1.2 km north of the pickup, then about 100 m from it. */
+const DRIVER_FAR = { latitude: 5.3345, longitude: -4.0268 };
+const DRIVER_NEAR = { latitude: 5.3246, longitude: -4.0268 };
+
+interface GoogleTraffic {
+  scripts: string[];
+  directions: string[];
+}
+
+/** Answers Google's script with the fake and directions with a blank page, recording both. */
+async function answerGoogle(context: BrowserContext): Promise<GoogleTraffic> {
+  const traffic: GoogleTraffic = { scripts: [], directions: [] };
+  await context.route('https://maps.googleapis.com/**', (route) => {
+    traffic.scripts.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/javascript', body: fakeMapsScript });
+  });
+  await context.route('https://www.google.com/maps/**', (route) => {
+    traffic.directions.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Itinéraire</p>' });
+  });
+  return traffic;
+}
+
+async function api<T>(path: string, token: string, body?: object): Promise<T> {
+  const response = await fetch(`${apiUrl()}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify(body ?? {}),
+  });
+  const json = (await response.json()) as { data: T };
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return json.data;
+}
+
+/** The passenger's request, made through the API to save time (the request form has its own test). */
+async function requestRide(passengerToken: string): Promise<number> {
+  const { user } = await api<{ user: { id: number } }>('/api/auth/me', passengerToken);
+  const { item } = await api<{ item: { id: number } }>('/api/rides', passengerToken, {
+    passengerId: user.id,
+    departureLocation: PICKUP.text,
+    departureLatitude: PICKUP.lat,
+    departureLongitude: PICKUP.long,
+    destinationLocation: DESTINATION.text,
+    destinationLatitude: DESTINATION.lat,
+    destinationLongitude: DESTINATION.long,
+    status: 'pending',
+  });
+  return item.id;
+}
+
+/** What the fake map shows: the markers on a map, by picture colour, and the lines drawn. */
+const drawnMap = (page: Page) =>
+  page.evaluate(() => {
+    const fake = (
+      window as unknown as {
+        __fakeMaps: {
+          key: string;
+          libraries: string;
+          markers: { map: unknown; icon?: { url?: string } }[];
+          polylines: { map: unknown; path: unknown[] }[];
+        };
+      }
+    ).__fakeMaps;
+    const colours = ['#9E9E9E', '#EA4335', '#4285F4', '#00A550'];
+    return {
+      key: fake.key,
+      libraries: fake.libraries,
+      markers: fake.markers
+        .filter((marker) => marker.map)
+        .map((marker) => {
+          const svg = decodeURIComponent(marker.icon?.url ?? '');
+          return colours.find((colour) => svg.includes(colour)) ?? 'none';
+        })
+        .sort(),
+      lines: fake.polylines.filter((line) => line.map).map((line) => line.path.length),
+    };
+  });
+
+/** The driver's bottom sheet, apart from the snackbars that repeat its titles. */
+const panel = (page: Page) => page.getByTestId('driver-ride-panel');
+
+const atHome = (page: Page) => page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(resetApi);
+
+describe('the ride map', () => {
+  it(
+    'follows one ride from the offer to its end, on both sides',
+    { timeout: 150_000 },
+    async () => {
+      const passengerContext = await newContext(browser);
+      const passengerGoogle = await answerGoogle(passengerContext);
+      const passengerToken = await signInAs(
+        passengerContext,
+        accounts.passenger.email,
+        accounts.passenger.password,
+      );
+      const driverContext = await newContext(browser, { geolocation: DRIVER_FAR });
+      const driverGoogle = await answerGoogle(driverContext);
+      await signInAs(driverContext, accounts.driver.email, accounts.driver.password);
+
+      // The driver goes online and waits for offers.
+      const driver = await driverContext.newPage();
+      await driver.goto('/');
+      await driver.getByRole('button', { name: 'Passer en ligne' }).click();
+      await driver.getByText('Vous êtes actuellement en ligne.').waitFor();
+
+      // The passenger's request: the session sends the passenger to the ride's map.
+      const rideId = await requestRide(passengerToken);
+      const passenger = await passengerContext.newPage();
+      await passenger.goto('/');
+      await passenger.waitForURL(`**/map?rideId=${rideId}`);
+      await passenger.getByText("En attente d'un chauffeur").waitFor();
+      expect(await storage(passenger, 'currentRideId')).toBe(String(rideId));
+      const pending = await drawnMap(passenger);
+      expect(pending).toMatchObject({ key: 'e2e-google-key', libraries: 'geometry' });
+      expect(pending.markers).toEqual(['#4285F4', '#9E9E9E', '#EA4335']);
+      expect(pending.lines).toEqual([6]);
+
+      // The offer rings on the board; the driver looks at it and accepts.
+      await driver.getByRole('button', { name: 'Voir le trajet' }).click({ timeout: 15_000 });
+      await driver.waitForURL(`**/map?rideId=${rideId}`);
+      await panel(driver).getByText('Demande de trajet', { exact: true }).waitFor();
+      await driver.getByRole('button', { name: 'Accepter' }).click();
+      await panel(driver).getByText('Course acceptée', { exact: true }).waitFor();
+      await expect
+        .poll(() => driverGoogle.directions)
+        .toEqual([
+          `https://www.google.com/maps/dir/?api=1&destination=${PICKUP.lat},${PICKUP.long}&travelmode=driving`,
+        ]);
+      expect(await storage(driver, 'currentRideId')).toBe(String(rideId));
+
+      // The passenger sees the driver coming.
+      await passenger.getByText('Chauffeur en route').waitFor({ timeout: 10_000 });
+      await passenger.getByText(/^Arrivée dans \d+ min$/).waitFor();
+      await passenger.getByText('Moussa Traoré').waitFor();
+      await expect.poll(async () => (await drawnMap(passenger)).markers).toContain('#00A550');
+
+      // Too far to report the arrival; closer than 300 m, the button opens.
+      const arrived = driver.getByRole('button', { name: 'Je suis arrivé' });
+      await driver
+        .getByText(/Vous devez être à moins de 300m du point de départ \(1\.\d\d km\)/)
+        .waitFor();
+      expect(await arrived.isDisabled()).toBe(true);
+      await driverContext.setGeolocation(DRIVER_NEAR);
+      await expect.poll(() => arrived.isEnabled(), { timeout: 30_000 }).toBe(true);
+      await arrived.click();
+      await panel(driver).getByText('Arrivé au point de départ', { exact: true }).waitFor();
+      await driver.getByText(/^Annulation auto dans: (10:00|09:5\d)$/).waitFor();
+
+      await passenger.getByText('Votre chauffeur est arrivé !').waitFor({ timeout: 10_000 });
+      await passenger.getByText('Votre chauffeur est arrivé', { exact: true }).waitFor();
+      await passenger.getByRole('button', { name: 'SOS - Urgence' }).waitFor();
+
+      // On board, then at the destination.
+      await driver.getByRole('button', { name: 'Passager récupéré' }).click();
+      await panel(driver).getByText('Trajet en cours', { exact: true }).waitFor();
+      await expect.poll(() => driverGoogle.directions.length).toBe(2);
+      expect(driverGoogle.directions[1]).toBe(
+        `https://www.google.com/maps/dir/?api=1&destination=${DESTINATION.lat},${DESTINATION.long}&travelmode=driving`,
+      );
+      await passenger.getByText('Vous êtes en route vers votre destination.').waitFor({
+        timeout: 10_000,
+      });
+
+      await driver.getByRole('button', { name: 'Terminer la course' }).click();
+      await panel(driver).getByText('Course Terminée', { exact: true }).waitFor();
+      const price = `${estimateRide(PICKUP, DESTINATION).price.toFixed(2)} FCFA`;
+      await passenger.getByText('Vous êtes arrivé !').waitFor({ timeout: 10_000 });
+      await passenger.getByText(price).waitFor();
+
+      // Both leave for home, and nothing keeps them on the ride.
+      await passenger.getByRole('button', { name: 'Fermer' }).click();
+      await atHome(passenger);
+      await driver.getByRole('button', { name: "Retour à l'accueil" }).click();
+      await atHome(driver);
+      await passenger.waitForTimeout(1000);
+      expect(new URL(passenger.url()).pathname).toBe('/');
+      expect(new URL(driver.url()).pathname).toBe('/');
+      expect(await storage(passenger, 'currentRideId')).toBeNull();
+      expect(await storage(driver, 'currentRideId')).toBeNull();
+      expect(passengerGoogle.scripts.every((url) => url.includes('key=e2e-google-key'))).toBe(true);
+      expect(passengerGoogle.directions).toEqual([]);
+
+      await passengerContext.close();
+      await driverContext.close();
+    },
+  );
+
+  it('sends both sides home when the passenger cancels', { timeout: 90_000 }, async () => {
+    const passengerContext = await newContext(browser);
+    await answerGoogle(passengerContext);
+    const passengerToken = await signInAs(
+      passengerContext,
+      accounts.passenger.email,
+      accounts.passenger.password,
+    );
+    const driverContext = await newContext(browser, { geolocation: DRIVER_FAR });
+    await answerGoogle(driverContext);
+    const driverToken = await signInAs(
+      driverContext,
+      accounts.driver.email,
+      accounts.driver.password,
+    );
+
+    // An accepted ride, set up through the API to save time.
+    const rideId = await requestRide(passengerToken);
+    const { user } = await api<{ user: { driver: { id: number } } }>('/api/auth/me', driverToken);
+    await api(`/api/rides/${rideId}/accept`, driverToken, {
+      driverId: user.driver.id,
+      isAccepted: true,
+      driver_lat: DRIVER_FAR.latitude,
+      driver_long: DRIVER_FAR.longitude,
+    });
+
+    const passenger = await passengerContext.newPage();
+    await passenger.goto('/');
+    await passenger.waitForURL(`**/map?rideId=${rideId}`);
+    await passenger.getByText('Chauffeur en route').waitFor();
+    const driver = await driverContext.newPage();
+    await driver.goto('/');
+    await driver.waitForURL(`**/map?rideId=${rideId}`);
+    await panel(driver).getByText('Course acceptée', { exact: true }).waitFor();
+
+    // The sheet follows the finger: a long pull down leaves its top 180 px, a short one snaps back.
+    const sheetTop = async () => (await panel(driver).boundingBox())?.y ?? 0;
+    const drag = async (dy: number) => {
+      const box = await panel(driver).boundingBox();
+      if (!box) throw new Error('no sheet');
+      const x = box.x + box.width / 2;
+      await driver.mouse.move(x, box.y + 10);
+      await driver.mouse.down();
+      await driver.mouse.move(x, box.y + 10 + dy / 2, { steps: 5 });
+      await driver.mouse.move(x, box.y + 10 + dy, { steps: 5 });
+      await driver.mouse.up();
+      await driver.waitForTimeout(800);
+    };
+    const expandedTop = await sheetTop();
+    await drag(60);
+    expect(Math.abs((await sheetTop()) - expandedTop)).toBeLessThan(2);
+    await drag(250);
+    const viewport = driver.viewportSize()!;
+    expect(Math.round(viewport.height - (await sheetTop()))).toBe(180);
+    await drag(-250);
+    expect(Math.abs((await sheetTop()) - expandedTop)).toBeLessThan(2);
+
+    await passenger.getByRole('button', { name: 'Annuler la course' }).click();
+    await atHome(passenger);
+    expect(await storage(passenger, 'currentRideId')).toBeNull();
+    expect(
+      await passenger.getByText('Course annulée automatiquement (délai dépassé)').count(),
+    ).toBe(0);
+
+    await driver.getByText('Course annulée automatiquement (délai dépassé)').waitFor({
+      timeout: 10_000,
+    });
+    await atHome(driver);
+    expect(await storage(driver, 'currentRideId')).toBeNull();
+    await driver.waitForTimeout(1000);
+    expect(new URL(driver.url()).pathname).toBe('/');
+    expect(new URL(passenger.url()).pathname).toBe('/');
+
+    await passengerContext.close();
+    await driverContext.close();
+  });
+});

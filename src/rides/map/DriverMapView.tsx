@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { usePlatform } from '../../core/platform/PlatformContext';
+import { useRouter } from '../../lib/navigation';
+import { hasValidRideCoordinates } from '../geometry';
+import { useRides } from '../useRides';
+import { DriverRideMap } from './DriverRideMap';
+import { CentredScreen, MapLoadFailedScreen } from './MapScreens';
+import { useAppForeground } from './useAppForeground';
+import { useDriverRide } from './useDriverRide';
+import { useMapsLoader } from './useMapsLoader';
+import { useSmoothedPosition } from './useSmoothedPosition';
+
+export const INVALID_COORDINATES_TEXT = 'Coordonnées de course invalides';
+
+/** What a driver sees on the map page: an offer, or the ride being driven. */
+export function DriverMapView() {
+  const { query } = useRouter();
+  const rideId = typeof query.rideId === 'string' && query.rideId !== '' ? query.rideId : null;
+  const { readOne, currentRide, mutate } = useRides();
+  const platform = usePlatform();
+  const geolocation = platform?.geolocation ?? null;
+  const sentAt = platform?.lastLocationSentAt?.getTime() ?? null;
+  const { isLoaded, loadError } = useMapsLoader();
+  const ride = useDriverRide({ rideId, currentRide, readOne, mutate });
+  const smoothed = useSmoothedPosition(geolocation);
+
+  // A position the back end now knows may change the ride's live figures: read it again.
+  useEffect(() => {
+    if (sentAt !== null) void mutate();
+  }, [sentAt, mutate]);
+
+  useAppForeground({
+    revalidateOnForeground: async () => {
+      console.log('[DriverMapPage] App returned to foreground, revalidating ride data...');
+      await mutate();
+    },
+    onForeground: () => console.log('[DriverMapPage] App is now active'),
+    onBackground: () => console.log('[DriverMapPage] App went to background'),
+  });
+
+  if (loadError) return <MapLoadFailedScreen />;
+  if (!isLoaded || !ride) return <CentredScreen />;
+  if (!hasValidRideCoordinates(ride))
+    return <CentredScreen text={INVALID_COORDINATES_TEXT} error />;
+  return (
+    <DriverRideMap
+      ride={ride}
+      isLoaded={isLoaded}
+      geolocation={geolocation}
+      smoothedPosition={smoothed}
+      showPanel={rideId !== null}
+    />
+  );
+}

@@ -1,0 +1,148 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Position } from '../../core/platform/PlatformContext';
+import { RideStatus } from '../../api/rideStatus';
+import type { MapPoint } from '../geometry';
+import type { Ride } from '../types';
+import { DriverRidePanel } from './DriverRidePanel';
+import { startFrameLoop } from './frames';
+import {
+  hideRouteLine,
+  showRouteLine,
+  useGoogleMap,
+  useMapCircle,
+  useMapMarker,
+  useRouteLine,
+} from './mapObjects';
+import { useMarkerIcons } from './markerIcons';
+import { isFollowedStatus } from './rideRoute';
+import { useLatest } from './useLatest';
+import { useRideCamera } from './useRideCamera';
+import { useRouteTracking } from './useRouteTracking';
+
+const MAP_OPTIONS: google.maps.MapOptions = {
+  zoom: 14,
+  disableDefaultUI: true,
+  zoomControl: true,
+  gestureHandling: 'greedy',
+  clickableIcons: false,
+  mapTypeControl: false,
+  fullscreenControl: false,
+  streetViewControl: false,
+};
+
+const CIRCLE_OPTIONS: google.maps.CircleOptions = {
+  fillColor: '#4285F4',
+  fillOpacity: 0.15,
+  strokeColor: '#4285F4',
+  strokeOpacity: 0.3,
+  strokeWeight: 1,
+  clickable: false,
+  radius: 50,
+};
+
+const ROUTE_OPTIONS = { routeSnapThreshold: 30 };
+const EMPTY_ROUTE: MapPoint[] = [];
+
+interface DriverRideMapProps {
+  ride: Ride;
+  isLoaded: boolean;
+  geolocation: Position | null;
+  smoothedPosition: MapPoint | null;
+  showPanel: boolean;
+}
+
+/** The driver's map of one ride: ends, own position with its circle, the route and the panel. */
+export function DriverRideMap({
+  ride,
+  isLoaded,
+  geolocation,
+  smoothedPosition,
+  showPanel,
+}: DriverRideMapProps) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const map = useGoogleMap(container, isLoaded, MAP_OPTIONS);
+  const icons = useMarkerIcons(isLoaded);
+  const { status } = ride;
+  const followed = isFollowedStatus(status);
+  const { snappedPosition, routeDuration, trimPolylineAtPosition, fullPolyline } = useRouteTracking(
+    ride,
+    smoothedPosition,
+    isLoaded,
+    ROUTE_OPTIONS,
+  );
+
+  const departure = useMemo(
+    () => ({ lat: ride.departureLatitude || 0, lng: ride.departureLongitude || 0 }),
+    [ride.departureLatitude, ride.departureLongitude],
+  );
+  const destination = useMemo(
+    () => ({ lat: ride.destinationLatitude || 0, lng: ride.destinationLongitude || 0 }),
+    [ride.destinationLatitude, ride.destinationLongitude],
+  );
+  const raw = useMemo(
+    () => (geolocation ? { lat: geolocation.lat, lng: geolocation.long } : null),
+    [geolocation],
+  );
+  const own = (followed ? snappedPosition : null) ?? smoothedPosition ?? raw;
+
+  useRideCamera(map, ride, geolocation, true);
+  const centred = useRef(false);
+  useEffect(() => {
+    if (!map || centred.current) return;
+    centred.current = true;
+    map.setCenter(departure);
+  }, [map, departure]);
+
+  useMapMarker(map, departure, icons?.departure);
+  useMapMarker(map, destination, icons?.destination);
+  useMapCircle(map, own, CIRCLE_OPTIONS);
+  useMapMarker(map, own, icons?.ownPosition);
+
+  const activeLine = useRouteLine(map);
+  const tripLine = useRouteLine(map);
+  const cutAt = useRef<MapPoint | null>(null);
+  useEffect(() => {
+    if (!map || !activeLine) return;
+    cutAt.current = null;
+    if (followed && fullPolyline.length > 0) showRouteLine(activeLine, map, fullPolyline);
+    else hideRouteLine(activeLine);
+  }, [map, activeLine, followed, fullPolyline]);
+
+  const tripShown = status === RideStatus.PENDING || status === RideStatus.FINISHED;
+  const tripRoute = tripShown ? fullPolyline : EMPTY_ROUTE;
+  useEffect(() => {
+    if (!map || !tripLine) return;
+    if (tripRoute.length === 0) hideRouteLine(tripLine);
+    else if (tripLine.getMap() !== map) showRouteLine(tripLine, map, tripRoute);
+  }, [map, tripLine, tripRoute]);
+
+  // Within 30 m of the route, the line starts where the driver is on it; cut on every frame.
+  const latestSnapped = useLatest(snappedPosition);
+  const latestTrim = useLatest(trimPolylineAtPosition);
+  const cutting = followed && snappedPosition !== null && activeLine !== null;
+  useEffect(() => {
+    if (!cutting || !activeLine) return;
+    return startFrameLoop(() => {
+      const at = latestSnapped.current;
+      if (!at || at === cutAt.current) return;
+      cutAt.current = at;
+      const cut = latestTrim.current(at);
+      if (cut && cut.length > 0) activeLine.setPath(cut);
+    });
+  }, [cutting, activeLine, latestSnapped, latestTrim]);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100vw', height: '100vh', overflow: 'hidden' }}>
+      <Box ref={setContainer} data-testid="ride-map" sx={{ width: '100%', height: '100%' }} />
+      {showPanel ? (
+        <DriverRidePanel
+          key={ride.id}
+          ride={ride}
+          pickupDuration={routeDuration}
+          pickupDistance={ride.dynamicDistanceKilometers ?? null}
+        />
+      ) : null}
+    </Box>
+  );
+}

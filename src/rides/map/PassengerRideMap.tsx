@@ -1,0 +1,129 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { RideStatus } from '../../api/rideStatus';
+import { hasValidRideCoordinates, type MapPoint } from '../geometry';
+import type { Ride } from '../types';
+import { CancelledRidePanel } from './CancelledRidePanel';
+import { startFrameLoop } from './frames';
+import {
+  hideRouteLine,
+  showRouteLine,
+  useGoogleMap,
+  useMapMarker,
+  useRouteLine,
+} from './mapObjects';
+import { useMarkerIcons } from './markerIcons';
+import { PassengerRideStatusPanel } from './PassengerRideStatusPanel';
+import { isApproachStatus, isFollowedStatus } from './rideRoute';
+import { departureOf, destinationOf } from './ridePoints';
+import { useDriverMarkerPosition } from './useDriverMarkerPosition';
+import { useLatest } from './useLatest';
+import { useLeaveRide } from './useLeaveRide';
+import { usePolylineTrim } from './usePolylineTrim';
+
+const MAP_OPTIONS: google.maps.MapOptions = {
+  zoom: 14,
+  disableDefaultUI: true,
+  zoomControl: false,
+};
+const FRAME_PADDING = 100;
+
+const statusPanelStatuses: string[] = [
+  RideStatus.PENDING,
+  RideStatus.ACCEPTED,
+  RideStatus.ARRIVED,
+  RideStatus.ONGOING,
+  RideStatus.FINISHED,
+];
+const ownPositionStatuses: string[] = [RideStatus.PENDING, RideStatus.ACCEPTED, RideStatus.ARRIVED];
+const tripStatuses: string[] = [RideStatus.ONGOING, RideStatus.PENDING, RideStatus.FINISHED];
+
+interface PassengerRideMapProps {
+  ride: Ride;
+  isLoaded: boolean;
+  ownPosition: MapPoint | null;
+}
+
+/** The passenger's map of one ride: markers, the route, and the panel of its status. */
+export function PassengerRideMap({ ride, isLoaded, ownPosition }: PassengerRideMapProps) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const map = useGoogleMap(container, isLoaded, MAP_OPTIONS);
+  const icons = useMarkerIcons(isLoaded);
+  const { status } = ride;
+  const coordinatesValid = hasValidRideCoordinates(ride);
+  const departure = useMemo(() => departureOf(ride), [ride]);
+  const destination = useMemo(() => destinationOf(ride), [ride]);
+  const driverPosition = useDriverMarkerPosition(ride);
+  const { fullPolyline, trimPolylineAtPosition } = usePolylineTrim(ride, isLoaded);
+  // Made now: a session hook first mounted once the ride is over would still see it active.
+  const leave = useLeaveRide();
+
+  // The first framing: both ends in view, then centred on the pickup.
+  const framed = useRef(false);
+  useEffect(() => {
+    if (!map || !isLoaded || status === RideStatus.CANCELLED || !coordinatesValid) return;
+    if (!departure || !destination || framed.current) return;
+    framed.current = true;
+    const bounds = new google.maps.LatLngBounds();
+    bounds.extend(departure);
+    bounds.extend(destination);
+    map.fitBounds(bounds, FRAME_PADDING);
+    map.setCenter(departure);
+  }, [map, isLoaded, status, coordinatesValid, departure, destination]);
+
+  const shown = status !== RideStatus.CANCELLED;
+  useMapMarker(map, shown ? departure : null, icons?.departure);
+  useMapMarker(map, shown ? destination : null, icons?.destination);
+  useMapMarker(
+    map,
+    ownPositionStatuses.includes(status) ? ownPosition : null,
+    icons?.ownPosition,
+    1001,
+  );
+  useMapMarker(map, isFollowedStatus(status) ? driverPosition : null, icons?.vehicle, 1000);
+
+  const approachLine = useRouteLine(map);
+  const tripLine = useRouteLine(map);
+  // The point the approach line was last cut at; forgotten whenever the whole route is set again.
+  const cutAt = useRef<MapPoint | null>(null);
+  useEffect(() => {
+    if (!map || !approachLine || !tripLine) return;
+    cutAt.current = null;
+    if (isApproachStatus(status) && fullPolyline.length > 0)
+      showRouteLine(approachLine, map, fullPolyline);
+    else hideRouteLine(approachLine);
+    if (tripStatuses.includes(status) && fullPolyline.length > 0)
+      showRouteLine(tripLine, map, fullPolyline);
+    else hideRouteLine(tripLine);
+  }, [map, approachLine, tripLine, status, fullPolyline]);
+
+  // During the approach the line runs from the vehicle as drawn, cut on every frame it moves.
+  const latestDriver = useLatest(driverPosition);
+  const latestTrim = useLatest(trimPolylineAtPosition);
+  const cutting = isApproachStatus(status) && driverPosition !== null && approachLine !== null;
+  useEffect(() => {
+    if (!cutting || !approachLine) return;
+    return startFrameLoop(() => {
+      const at = latestDriver.current;
+      if (!at || at === cutAt.current) return;
+      cutAt.current = at;
+      const cut = latestTrim.current(at);
+      if (cut && cut.length > 0) approachLine.setPath(cut);
+    });
+  }, [cutting, approachLine, latestDriver, latestTrim]);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100vh', overflow: 'hidden' }}>
+      <Box ref={setContainer} data-testid="ride-map" sx={{ width: '100%', height: '100%' }} />
+      {statusPanelStatuses.includes(status) ? (
+        <PassengerRideStatusPanel
+          key={ride.id}
+          currentRide={ride}
+          liveDuration={ride.dynamicDurationMinutes}
+          liveDistance={ride.dynamicDistanceKilometers}
+        />
+      ) : null}
+      {status === RideStatus.CANCELLED ? <CancelledRidePanel onHome={leave} /> : null}
+    </Box>
+  );
+}
