@@ -1,31 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  accounts,
-  apiUrl,
-  appUrl,
-  launch,
-  newContext,
-  resetApi,
-  signInAs,
-  storage,
-} from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { accounts, apiUrl, appUrl, newContext, signInAs, storage, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetApi);
+const browser = sharedBrowser();
 
 /** The sign-in page's `url` value: the path encoded, then encoded again as a query value. */
 const returnTo = (path: string) => encodeURIComponent(encodeURIComponent(path));
 
 async function openPage(path: string): Promise<Page> {
-  const context = await newContext(browser);
+  const context = await newContext(browser());
   const page = await context.newPage();
   await page.goto(path);
   return page;
@@ -163,7 +146,7 @@ describe('sign-in', () => {
   });
 
   it('sends a signed-in visitor away from the sign-in page', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     await signInAs(context, accounts.passenger.email, accounts.passenger.password);
     const page = await context.newPage();
     await page.goto('/auth/register');

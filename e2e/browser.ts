@@ -6,7 +6,7 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
 export const apiUrl = () => inject('apiUrl');
 export const appUrl = () => inject('appUrl');
@@ -104,4 +104,20 @@ export const accounts = {
 
 export async function storage(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/** One browser for the test file, closed after it; the local API starts afresh before each test. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetApi);
+  return () => {
+    if (!browser) throw new Error('The browser is not started yet.');
+    return browser;
+  };
 }

@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accounts, launch, newContext, resetApi, signInAs } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { accounts, newContext, signInAs, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetApi);
+const browser = sharedBrowser();
 
 async function openAs(signedIn: boolean, path: string): Promise<Page> {
-  const context = await newContext(browser);
+  const context = await newContext(browser());
   if (signedIn) await signInAs(context, accounts.passenger.email, accounts.passenger.password);
   const page = await context.newPage();
   await page.goto(path);

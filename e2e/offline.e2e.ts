@@ -1,19 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, launch, newContext, resetApi } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, newContext, sharedBrowser } from './browser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  await resetApi();
-  context = await newContext(browser, { allowServiceWorker: true });
+  context = await newContext(browser(), { allowServiceWorker: true });
 });
 afterEach(async () => {
   await context.close();

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accounts, apiUrl, launch, newContext, resetApi, signInAs } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { accounts, apiUrl, newContext, signInAs, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetApi);
+const browser = sharedBrowser();
 
 /** Cocody, a few kilometres from the position the local API seeds. */
 const COCODY = { latitude: 5.3599, longitude: -3.9907 };
@@ -35,7 +27,7 @@ function countUploads(page: Page): () => number {
 
 describe('device position', () => {
   it("uploads a signed-in passenger's position to the API, and again after a move of 25 m", async () => {
-    const context = await newContext(browser, { geolocation: COCODY });
+    const context = await newContext(browser(), { geolocation: COCODY });
     const token = await signInAs(context, accounts.passenger.email, accounts.passenger.password);
     const page = await context.newPage();
     await page.goto('/');
@@ -54,7 +46,7 @@ describe('device position', () => {
   });
 
   it('sends no position for a visitor who is not signed in', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await context.newPage();
     const uploads = countUploads(page);
     await page.goto('/auth/login');
@@ -70,7 +62,7 @@ describe('mandatory dialogs in this build', () => {
   // The browser tests build without a web-push key, so web push is off: a browser user is never
   // held by the notification dialog, nor by the geolocation dialogs that follow it.
   it('hold nobody when web push is off, even with notifications and position refused', async () => {
-    const context = await newContext(browser, { permissions: [] });
+    const context = await newContext(browser(), { permissions: [] });
     await signInAs(context, accounts.passenger.email, accounts.passenger.password);
     const page = await context.newPage();
     const uploads = countUploads(page);

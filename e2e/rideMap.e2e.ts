@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { estimateRide } from '../local-api/rides.ts';
-import { accounts, apiUrl, launch, newContext, resetApi, signInAs, storage } from './browser';
+import { accounts, apiUrl, newContext, signInAs, storage, sharedBrowser } from './browser';
 
 // The road of one ride, followed by a passenger and a driver in two browsers, with the Maps
 // JavaScript API answered by our fake script and Google Maps directions by a blank page.
@@ -99,29 +99,21 @@ const panel = (page: Page) => page.getByTestId('driver-ride-panel');
 
 const atHome = (page: Page) => page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetApi);
+const browser = sharedBrowser();
 
 describe('the ride map', () => {
   it(
     'follows one ride from the offer to its end, on both sides',
     { timeout: 150_000 },
     async () => {
-      const passengerContext = await newContext(browser);
+      const passengerContext = await newContext(browser());
       const passengerGoogle = await answerGoogle(passengerContext);
       const passengerToken = await signInAs(
         passengerContext,
         accounts.passenger.email,
         accounts.passenger.password,
       );
-      const driverContext = await newContext(browser, { geolocation: DRIVER_FAR });
+      const driverContext = await newContext(browser(), { geolocation: DRIVER_FAR });
       const driverGoogle = await answerGoogle(driverContext);
       await signInAs(driverContext, accounts.driver.email, accounts.driver.password);
 
@@ -214,14 +206,14 @@ describe('the ride map', () => {
   );
 
   it('sends both sides home when the passenger cancels', { timeout: 90_000 }, async () => {
-    const passengerContext = await newContext(browser);
+    const passengerContext = await newContext(browser());
     await answerGoogle(passengerContext);
     const passengerToken = await signInAs(
       passengerContext,
       accounts.passenger.email,
       accounts.passenger.password,
     );
-    const driverContext = await newContext(browser, { geolocation: DRIVER_FAR });
+    const driverContext = await newContext(browser(), { geolocation: DRIVER_FAR });
     await answerGoogle(driverContext);
     const driverToken = await signInAs(
       driverContext,

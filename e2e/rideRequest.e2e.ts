@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { estimateRide } from '../local-api/rides.ts';
-import { accounts, launch, newContext, resetApi, signInAs, storage } from './browser';
+import { accounts, newContext, signInAs, storage, sharedBrowser } from './browser';
 
 const fixtures = resolve(import.meta.dirname, 'fixtures/places');
 const fixture = (name: string) => readFileSync(resolve(fixtures, name), 'utf8');
@@ -97,20 +97,12 @@ async function pick(page: Page, label: string, typed: string, option: string) {
   await page.getByRole('option', { name: new RegExp(option) }).click();
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetApi);
+const browser = sharedBrowser();
 
 describe('ride request', () => {
   it('a passenger requests a ride that rings on an online driver’s board', async () => {
     // The driver goes online first and watches the board.
-    const driverContext = await newContext(browser);
+    const driverContext = await newContext(browser());
     await signInAs(driverContext, accounts.driver.email, accounts.driver.password);
     await driverContext.addInitScript(spyOnAlarm);
     const driverPage = await driverContext.newPage();
@@ -122,7 +114,7 @@ describe('ride request', () => {
     expect(await driverPage.getByRole('button', { name: 'Voir le trajet' }).count()).toBe(0);
 
     // The passenger signs in and asks for a ride.
-    const passengerContext = await newContext(browser);
+    const passengerContext = await newContext(browser());
     const placesCalls = await answerPlaces(passengerContext);
     const page = await passengerContext.newPage();
     await page.goto('/');

@@ -1,20 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accounts, apiUrl, launch, newContext, resetApi, signInAs, storage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { accounts, apiUrl, newContext, signInAs, storage, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetApi);
+const browser = sharedBrowser();
 
 describe('application start', () => {
   it('keeps the loading screen until the session lookup answers, and sends it as a POST with the token', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const token = await signInAs(context, accounts.passenger.email, accounts.passenger.password);
     const page = await context.newPage();
     let release: () => void = () => {};
@@ -43,7 +34,7 @@ describe('application start', () => {
   });
 
   it('forgets a token the back end refuses', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     await context.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('authToken', 'expired-token');
@@ -59,7 +50,7 @@ describe('application start', () => {
   });
 
   it('writes the keyed application head tags', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await context.newPage();
     await page.goto('/');
     expect(await page.locator('html').getAttribute('lang')).toBe('fr');
@@ -75,7 +66,7 @@ describe('application start', () => {
   });
 
   it('takes a user with an active ride to its map, replacing the address', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const token = await signInAs(context, accounts.passenger.email, accounts.passenger.password);
     const created = await fetch(`${apiUrl()}/api/rides`, {
       method: 'POST',
@@ -107,7 +98,7 @@ describe('application start', () => {
   });
 
   it('keeps working when the back end cannot be reached', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     await signInAs(context, accounts.passenger.email, accounts.passenger.password);
     const page = await context.newPage();
     const errors: string[] = [];

@@ -1,21 +1,13 @@
+import { RideStatus } from '../src/api/rideStatus.ts';
+import { haversineMeters } from '../src/lib/haversine.ts';
 import type { Db, UserRecord } from './db.ts';
 import { encodePolyline } from './polyline.ts';
 
 // The rides of the local API: records, the price formula and the JSON the client reads.
 
-export const RideStatus = {
-  PENDING: 'pending',
-  ACCEPTED: 'accepted',
-  ARRIVED: 'arrived',
-  ONGOING: 'ongoing',
-  FINISHED: 'finished',
-  CANCELLED: 'cancelled',
-} as const;
-export type RideStatusValue = (typeof RideStatus)[keyof typeof RideStatus];
-
 export interface RideRecord {
   id: number;
-  status: RideStatusValue;
+  status: RideStatus;
   passengerId: number;
   /** The accepting driver's record id. */
   driverId: number | null;
@@ -52,16 +44,8 @@ export const PRICING = {
   averageSpeedKmh: 25,
 } as const;
 
-const EARTH_RADIUS_KM = 6371;
-
 export function haversineKm(from: Point, to: Point): number {
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(to.lat - from.lat);
-  const dLong = rad(to.long - from.long);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(dLong / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+  return haversineMeters(from.lat, from.long, to.lat, to.long) / 1000;
 }
 
 const round2 = (value: number) => Math.round(value * 100) / 100;

@@ -1,4 +1,5 @@
 import { apiRoutes } from '../../src/api/apiRoutes.ts';
+import { RideStatus } from '../../src/api/rideStatus.ts';
 import type { Db, DriverRecord, UserRecord } from '../db.ts';
 import {
   created,
@@ -18,9 +19,7 @@ import {
   isActive,
   rideJson,
   ridesOf,
-  RideStatus,
   type RideRecord,
-  type RideStatusValue,
 } from '../rides.ts';
 import { userExtensions } from '../serialize.ts';
 import { Check } from '../validate.ts';
@@ -62,7 +61,7 @@ function rideReply(db: Db, ride: RideRecord, message?: string): Reply {
   return ok({ item: rideJson(db, ride) }, message);
 }
 
-function move(db: Db, ride: RideRecord, status: RideStatusValue): void {
+function move(db: Db, ride: RideRecord, status: RideStatus): void {
   ride.status = status;
   ride.updatedAt = db.now();
 }
@@ -259,7 +258,7 @@ export function ridesGroup(router: Router<Db>): void {
 
   // The driver's steps: each only from the status it follows.
   const driverStep =
-    (from: RideStatusValue, to: RideStatusValue, refusal: string, message: string) =>
+    (from: RideStatus, to: RideStatus, refusal: string, message: string) =>
     (ctx: Ctx<Db>): Reply => {
       const user = signedIn(ctx);
       if ('status' in user) return user;

@@ -1,3 +1,5 @@
+import { haversineMeters } from '../lib/haversine';
+
 // Route geometry of the ride map: plain functions over {lat, lng} points, no map library needed.
 
 /** A point on the map, in decimal degrees. */
@@ -66,16 +68,9 @@ export function decodePolyline(encoded: string | null | undefined): MapPoint[] {
   }
 }
 
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-
 /** Great-circle (haversine) distance in metres. */
 export function distanceBetween(a: MapPoint, b: MapPoint): number {
-  const dLat = toRadians(b.lat - a.lat);
-  const dLng = toRadians(b.lng - a.lng);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRadians(a.lat)) * Math.cos(toRadians(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+  return haversineMeters(a.lat, a.lng, b.lat, b.lng, EARTH_RADIUS_M);
 }
 
 /**

@@ -5,7 +5,6 @@ import { RideStatus } from '../../api/rideStatus';
 import type { MapPoint } from '../geometry';
 import type { Ride } from '../types';
 import { DriverRidePanel } from './DriverRidePanel';
-import { startFrameLoop } from './frames';
 import {
   hideRouteLine,
   showRouteLine,
@@ -16,7 +15,7 @@ import {
 } from './mapObjects';
 import { useMarkerIcons } from './markerIcons';
 import { isFollowedStatus } from './rideRoute';
-import { useLatest } from './useLatest';
+import { useLineCutting } from './useLineCutting';
 import { useRideCamera } from './useRideCamera';
 import { useRouteTracking } from './useRouteTracking';
 
@@ -101,13 +100,14 @@ export function DriverRideMap({
 
   const activeLine = useRouteLine(map);
   const tripLine = useRouteLine(map);
-  const cutAt = useRef<MapPoint | null>(null);
+  // Within 30 m of the route, the line starts where the driver is on it; cut on every frame.
+  const forgetCut = useLineCutting(activeLine, snappedPosition, trimPolylineAtPosition, followed);
   useEffect(() => {
     if (!map || !activeLine) return;
-    cutAt.current = null;
+    forgetCut();
     if (followed && fullPolyline.length > 0) showRouteLine(activeLine, map, fullPolyline);
     else hideRouteLine(activeLine);
-  }, [map, activeLine, followed, fullPolyline]);
+  }, [map, activeLine, followed, fullPolyline, forgetCut]);
 
   const tripShown = status === RideStatus.PENDING || status === RideStatus.FINISHED;
   const tripRoute = tripShown ? fullPolyline : EMPTY_ROUTE;
@@ -116,21 +116,6 @@ export function DriverRideMap({
     if (tripRoute.length === 0) hideRouteLine(tripLine);
     else if (tripLine.getMap() !== map) showRouteLine(tripLine, map, tripRoute);
   }, [map, tripLine, tripRoute]);
-
-  // Within 30 m of the route, the line starts where the driver is on it; cut on every frame.
-  const latestSnapped = useLatest(snappedPosition);
-  const latestTrim = useLatest(trimPolylineAtPosition);
-  const cutting = followed && snappedPosition !== null && activeLine !== null;
-  useEffect(() => {
-    if (!cutting || !activeLine) return;
-    return startFrameLoop(() => {
-      const at = latestSnapped.current;
-      if (!at || at === cutAt.current) return;
-      cutAt.current = at;
-      const cut = latestTrim.current(at);
-      if (cut && cut.length > 0) activeLine.setPath(cut);
-    });
-  }, [cutting, activeLine, latestSnapped, latestTrim]);
 
   return (
     <Box sx={{ position: 'relative', width: '100vw', height: '100vh', overflow: 'hidden' }}>

@@ -4,7 +4,6 @@ import { RideStatus } from '../../api/rideStatus';
 import { hasValidRideCoordinates, type MapPoint } from '../geometry';
 import type { Ride } from '../types';
 import { CancelledRidePanel } from './CancelledRidePanel';
-import { startFrameLoop } from './frames';
 import {
   hideRouteLine,
   showRouteLine,
@@ -17,7 +16,7 @@ import { PassengerRideStatusPanel } from './PassengerRideStatusPanel';
 import { isApproachStatus, isFollowedStatus } from './rideRoute';
 import { departureOf, destinationOf } from './ridePoints';
 import { useDriverMarkerPosition } from './useDriverMarkerPosition';
-import { useLatest } from './useLatest';
+import { useLineCutting } from './useLineCutting';
 import { useLeaveRide } from './useLeaveRide';
 import { usePolylineTrim } from './usePolylineTrim';
 
@@ -84,33 +83,23 @@ export function PassengerRideMap({ ride, isLoaded, ownPosition }: PassengerRideM
 
   const approachLine = useRouteLine(map);
   const tripLine = useRouteLine(map);
-  // The point the approach line was last cut at; forgotten whenever the whole route is set again.
-  const cutAt = useRef<MapPoint | null>(null);
+  // During the approach the line runs from the vehicle as drawn, cut on every frame it moves.
+  const forgetCut = useLineCutting(
+    approachLine,
+    driverPosition,
+    trimPolylineAtPosition,
+    isApproachStatus(status),
+  );
   useEffect(() => {
     if (!map || !approachLine || !tripLine) return;
-    cutAt.current = null;
+    forgetCut();
     if (isApproachStatus(status) && fullPolyline.length > 0)
       showRouteLine(approachLine, map, fullPolyline);
     else hideRouteLine(approachLine);
     if (tripStatuses.includes(status) && fullPolyline.length > 0)
       showRouteLine(tripLine, map, fullPolyline);
     else hideRouteLine(tripLine);
-  }, [map, approachLine, tripLine, status, fullPolyline]);
-
-  // During the approach the line runs from the vehicle as drawn, cut on every frame it moves.
-  const latestDriver = useLatest(driverPosition);
-  const latestTrim = useLatest(trimPolylineAtPosition);
-  const cutting = isApproachStatus(status) && driverPosition !== null && approachLine !== null;
-  useEffect(() => {
-    if (!cutting || !approachLine) return;
-    return startFrameLoop(() => {
-      const at = latestDriver.current;
-      if (!at || at === cutAt.current) return;
-      cutAt.current = at;
-      const cut = latestTrim.current(at);
-      if (cut && cut.length > 0) approachLine.setPath(cut);
-    });
-  }, [cutting, approachLine, latestDriver, latestTrim]);
+  }, [map, approachLine, tripLine, status, fullPolyline, forgetCut]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100vh', overflow: 'hidden' }}>
