@@ -4,7 +4,10 @@ import { Db, seed, type SeedAccount } from './db.ts';
 import { filesGroup } from './files.ts';
 import { authGroup } from './groups/auth.ts';
 import { driversGroup } from './groups/drivers.ts';
+import { notificationsGroup } from './groups/notifications.ts';
 import { ridesGroup } from './groups/rides.ts';
+import { settingsGroup } from './groups/settings.ts';
+import { sitesGroup } from './groups/sites.ts';
 import { usersGroup } from './groups/users.ts';
 import { fail, notFound, ok, readBody, Router, send, type Reply } from './http.ts';
 
@@ -62,6 +65,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   usersGroup(router, context.origin);
   ridesGroup(router);
   driversGroup(router, context.origin);
+  notificationsGroup(router);
+  settingsGroup(router);
+  sitesGroup(router);
   filesGroup(router);
 
   if (options.control) {
