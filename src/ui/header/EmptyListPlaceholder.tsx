@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+/** The notice of a card list with nothing to show. */
+export function EmptyListPlaceholder({ title }: { title?: ReactNode }) {
+  const { t, ready } = useTranslation();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        p: 4,
+        color: 'text.disabled',
+      }}
+    >
+      <Box
+        component="img"
+        src="/images/illustrations/empty-list.svg"
+        alt=""
+        sx={{ width: 96, height: 96, mb: 2 }}
+      />
+      <Typography variant="h5" component="p">
+        {title ?? (ready ? t('common:noItems') : 'No item found')}
+      </Typography>
+    </Box>
+  );
+}
