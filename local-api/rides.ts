@@ -80,10 +80,59 @@ export function routePolyline(from: Point, to: Point): string {
   return encodePolyline(points);
 }
 
+const pastTrips = [
+  {
+    status: RideStatus.FINISHED,
+    from: { lat: 5.3237, long: -4.0268, text: 'Plateau, Abidjan' },
+    to: { lat: 5.3599, long: -3.9871, text: 'Riviera 2, Cocody, Abidjan' },
+  },
+  {
+    status: RideStatus.CANCELLED,
+    from: { lat: 5.3569, long: -4.0238, text: 'Adjamé, Abidjan' },
+    to: { lat: 5.3436, long: -4.0781, text: 'Yopougon, Abidjan' },
+  },
+  {
+    status: RideStatus.FINISHED,
+    from: { lat: 5.2921, long: -4.0089, text: 'Treichville, Abidjan' },
+    to: { lat: 5.3023, long: -3.9836, text: 'Marcory Zone 4, Abidjan' },
+  },
+] as const;
+
+/** Past rides of the seeded passenger with the active driver, so both histories show some. */
+function seededRides(db: Db): RideRecord[] {
+  const passenger = db.users.find((user) => user.email === 'passager@yalbeko.ci');
+  const driverUser = db.users.find((user) => user.email === 'chauffeur@yalbeko.ci');
+  const driver = driverUser ? db.driverOf(driverUser.id) : null;
+  if (!passenger || !driver) return [];
+  return pastTrips.map(({ status, from, to }) => {
+    const estimate = estimateRide(from, to);
+    const at = db.now();
+    return {
+      id: db.nextId('ride'),
+      status,
+      passengerId: passenger.id,
+      driverId: driver.id,
+      departureLocation: from.text,
+      departureLatitude: from.lat,
+      departureLongitude: from.long,
+      destinationLocation: to.text,
+      destinationLatitude: to.lat,
+      destinationLongitude: to.long,
+      price: estimate.price,
+      commissionAmount: estimate.commissionAmount,
+      distance: estimate.distanceKilometers,
+      durationMinutes: estimate.durationMinutes,
+      refusedBy: [],
+      createdAt: at,
+      updatedAt: at,
+    };
+  });
+}
+
 export function ridesOf(db: Db): RideRecord[] {
   let rides = db.extra.get('rides') as RideRecord[] | undefined;
   if (!rides) {
-    rides = [];
+    rides = seededRides(db);
     db.extra.set('rides', rides);
   }
   return rides;

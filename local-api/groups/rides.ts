@@ -122,15 +122,17 @@ export function ridesGroup(router: Router<Db>): void {
   router.on('GET', routes.ReadAll, (ctx) => {
     const user = signedIn(ctx);
     if ('status' in user) return user;
+    // A driver lists the rides they drove, anyone else those they took; an admin lists all.
     const driverId = ctx.db.driverOf(user.id)?.id ?? null;
+    const mine = (ride: RideRecord) =>
+      user.rolesNames.includes('driver')
+        ? driverId !== null && ride.driverId === driverId
+        : ride.passengerId === user.id;
     const rows = ridesOf(ctx.db)
-      .filter(
-        (ride) =>
-          isAdmin(user) ||
-          ride.passengerId === user.id ||
-          (driverId !== null && ride.driverId === driverId),
-      )
+      .filter((ride) => isAdmin(user) || mine(ride))
       .map((ride) => rideJson(ctx.db, ride));
+    // Newest first unless an order is asked for.
+    if (!ctx.query.get('order[column]')) rows.reverse();
     return ok(listRows(rows, ctx.query, ['departureLocation', 'destinationLocation', 'status']));
   });
 

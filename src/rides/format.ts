@@ -1,6 +1,7 @@
 // Texts of money, distances and durations on the ride screens. Pure, shared by every ride view.
 
-function toNumber(value: unknown): number {
+/** A number or a decimal text as a number; anything else counts as 0. */
+export function toNumber(value: unknown): number {
   const number = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(number) ? number : 0;
 }
@@ -8,6 +9,23 @@ function toNumber(value: unknown): number {
 /** "1500.00 FCFA": the value as a number with two decimals (missing counts as 0). */
 export function formatMoney(value: unknown): string {
   return `${toNumber(value).toFixed(2)} FCFA`;
+}
+
+/** "810.00 XOF": the value as a number with two decimals (missing counts as 0). */
+export function formatXof(value: unknown): string {
+  return `${toNumber(value).toFixed(2)} XOF`;
+}
+
+/** "5000 XOF": the amount as the back end sent it; a missing one shows as a dash. */
+export function formatReceivedXof(value: unknown): string {
+  return `${asReceived(value)} XOF`;
+}
+
+/** A number or a text as sent, else a dash, for figures shown untouched. */
+export function asReceived(value: unknown): string {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '')
+    ? String(value)
+    : '–';
 }
 
 /** "3.46 km": kilometres with two decimals. */
