@@ -10,6 +10,7 @@ import { settingsGroup } from './groups/settings.ts';
 import { sitesGroup } from './groups/sites.ts';
 import { usersGroup } from './groups/users.ts';
 import { fail, notFound, ok, readBody, Router, send, type Reply } from './http.ts';
+import { attachRealtime } from './realtime.ts';
 
 export interface LocalApiOptions {
   port?: number;
@@ -119,6 +120,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       send(res, reply, cors);
     })();
   });
+  attachRealtime(server, () => db);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { accounts, apiUrl, newContext, sharedBrowser, signInAs } from './browser';
+
+const browser = sharedBrowser();
+
+async function login(email: string, password: string): Promise<string> {
+  const response = await fetch(`${apiUrl()}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  return ((await response.json()) as { data: { token: string } }).data.token;
+}
+
+async function callApi(
+  token: string,
+  path: string,
+  body: object,
+): Promise<{ item?: { id: number } }> {
+  const response = await fetch(`${apiUrl()}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return ((await response.json()) as { data: { item?: { id: number } } }).data;
+}
+
+/** Resolves once the page's realtime connection has joined a private notification channel. */
+function subscribed(page: Page): Promise<void> {
+  return new Promise((done) => {
+    page.on('websocket', (socket) => {
+      socket.on('framereceived', ({ payload }) => {
+        const text = typeof payload === 'string' ? payload : payload.toString();
+        if (
+          text.includes('pusher_internal:subscription_succeeded') &&
+          text.includes('private-notifications.')
+        )
+          done();
+      });
+    });
+  });
+}
+
+// The inbox is the page's one unordered list (the breadcrumb trail is an ordered one).
+const inbox = (page: Page) => page.locator('main ul').getByRole('listitem');
+const item = (page: Page, title: string) => inbox(page).filter({ hasText: title });
+
+describe('my notifications', () => {
+  it('lists the seeded notifications and shows a broadcast one at the top without a reload', async () => {
+    const context = await newContext(browser());
+    await signInAs(context, accounts.passenger.email, accounts.passenger.password);
+    const page = await context.newPage();
+    const joined = subscribed(page);
+    await page.goto('/notifications/mine');
+
+    await page.getByRole('heading', { name: 'Liste des notifications' }).waitFor();
+    await item(page, 'Bienvenue sur Yalbeko').waitFor();
+    await item(page, 'Politique de confidentialité').waitFor();
+    expect(await item(page, 'Maintenance prévue').count()).toBe(0);
+    expect(await item(page, 'Bienvenue sur Yalbeko').getByTestId('unread-dot').count()).toBe(1);
+    const link = item(page, 'Politique de confidentialité').getByRole('link');
+    expect(await link.getAttribute('target')).toBe('_blank');
+
+    await joined;
+    const admin = await login(accounts.admin.email, accounts.admin.password);
+    const created = await callApi(admin, '/api/notifications', {
+      title: 'Course offerte ce week-end',
+      content: 'Profitez de votre premier trajet gratuit.',
+      redirectLink: '',
+    });
+    await callApi(admin, `/api/notifications/${created.item?.id}/broadcast`, {
+      targetType: 'roles',
+      target: ['passenger'],
+    });
+
+    const first = inbox(page).first();
+    await first.filter({ hasText: 'Course offerte ce week-end' }).waitFor();
+    expect(await first.innerText()).toContain('Profitez de votre premier trajet gratuit.');
+    expect(await first.getByTestId('unread-dot').count()).toBe(1);
+    await context.close();
+  });
+
+  it('shows a notification marked as read without its unread dot', async () => {
+    const context = await newContext(browser());
+    const token = await signInAs(context, accounts.passenger.email, accounts.passenger.password);
+    const page = await context.newPage();
+    await page.goto('/notifications/mine');
+    const welcome = item(page, 'Bienvenue sur Yalbeko');
+    await welcome.getByTestId('unread-dot').waitFor();
+
+    await callApi(token, '/api/notifications/1/toggle-read', { read: true });
+    await page.reload();
+    await welcome.waitFor();
+    expect(await welcome.getByTestId('unread-dot').count()).toBe(0);
+    await context.close();
+  });
+
+  it('sends a signed-out visitor to the sign-in page', async () => {
+    const context = await newContext(browser());
+    const page = await context.newPage();
+    await page.goto('/notifications/mine');
+    await page.waitForURL('**/auth/login**');
+    await context.close();
+  });
+});
