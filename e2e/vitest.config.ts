@@ -10,5 +10,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     retry: 0,
+    // A loaded CI machine may take seconds where a laptop takes milliseconds.
+    expect: { poll: { timeout: 10_000, interval: 100 } },
   },
 });
