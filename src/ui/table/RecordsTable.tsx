@@ -1,0 +1,188 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import {
+  DataGrid,
+  type DataGridProps,
+  type GridColDef,
+  type GridDensity,
+  type GridRowId,
+  type GridSlots,
+  type GridValidRowModel,
+} from '@mui/x-data-grid';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { PermissionEntity } from '../../access/permissions';
+import type { CrudApi, CrudOptions, RecordId } from '../../api/useCrudApi';
+import { useUtils } from '../../core/useUtils';
+import { TABLE_PAGE_SIZE_OPTIONS } from './gridListQuery';
+import { ACTIONS_FIELD, gridSx } from './gridStyles';
+import {
+  RowActionsMenu,
+  type EditRoutes,
+  type RowAction,
+  type RowPredicate,
+} from './RowActionsMenu';
+import { TablePlaceholder } from './TablePlaceholder';
+import { useGridListReads } from './useGridListReads';
+
+export type TableItem = { id: RecordId };
+
+/** What the table needs of a resource accessor (`useCrudApi` and the hooks built on it). */
+export type RecordsAccessor<T> = Pick<
+  CrudApi<T>,
+  'items' | 'paginationMeta' | 'readAll' | 'deleteOne' | 'mutate'
+>;
+
+export interface RecordsTableProps<T extends TableItem, O extends CrudOptions> {
+  /** Entity tested for edit and delete. */
+  namespace: PermissionEntity;
+  routes: EditRoutes;
+  useItems: (options: O) => RecordsAccessor<T>;
+  useItemsOptions?: O;
+  columns: GridColDef[];
+  /** Maps an item to a grid row whose `id` is the record id. */
+  itemToRow: (item: T) => GridValidRowModel;
+  getRowHeight?: DataGridProps['getRowHeight'];
+  actions?: RowAction<T>[];
+  /** Shows the actions column even without `actions`; false hides the lock indicator. */
+  showLock?: boolean;
+  showEdit?: RowPredicate<T>;
+  showDelete?: RowPredicate<T>;
+  updateUrl?: (id: RecordId, item: T | undefined) => string;
+  density?: GridDensity;
+  customToolbar?: GridSlots['toolbar'];
+  exportable?: boolean;
+  /** Each change makes the accessor read its list again. */
+  refreshIndex?: number;
+}
+
+// Cells read the menu through context, so they follow the table's props without new columns.
+const RowMenuContext = createContext<(id: GridRowId) => ReactNode>(() => null);
+
+function ActionsCell({ id }: { id: GridRowId }) {
+  return useContext(RowMenuContext)(id);
+}
+
+function useRefreshIndex(refreshIndex: number | undefined, mutate: () => unknown): void {
+  const seen = useRef(refreshIndex);
+  useEffect(() => {
+    const changed = typeof refreshIndex === 'number' && refreshIndex !== seen.current;
+    seen.current = refreshIndex;
+    if (changed) void mutate();
+  }, [refreshIndex, mutate]);
+}
+
+/** One page of a back-end resource on the data grid; paging, sort and filter by the back end. */
+export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOptions>({
+  namespace,
+  routes,
+  useItems,
+  useItemsOptions,
+  columns,
+  itemToRow,
+  getRowHeight,
+  actions,
+  showLock,
+  showEdit,
+  showDelete,
+  updateUrl,
+  density = 'comfortable',
+  customToolbar,
+  exportable = false,
+  refreshIndex,
+}: RecordsTableProps<T, O>) {
+  const { t } = useTranslation();
+  const { getDataGridlocalizedText } = useUtils();
+  const { items, paginationMeta, readAll, deleteOne, mutate } = useItems({
+    ...useItemsOptions,
+    fetchItems: false,
+  } as O);
+  useRefreshIndex(refreshIndex, mutate);
+
+  const withActions = actions !== undefined || showLock === true;
+  const hasItems = (items?.length ?? 0) > 0;
+
+  const rows = useMemo(() => (items ?? []).map(itemToRow), [items, itemToRow]);
+
+  // `t` changes with the interface language, and the actions header with it.
+  const gridColumns = useMemo<GridColDef[]>(() => {
+    if (!hasItems || !withActions) return columns;
+    const actionsColumn: GridColDef = {
+      field: ACTIONS_FIELD,
+      headerName: t('common:actions'),
+      filterable: false,
+      sortable: false,
+      disableExport: true,
+      width: 85,
+      cellClassName: 'actions-cell',
+      renderCell: ({ id }) => <ActionsCell id={id} />,
+    };
+    return [...columns, actionsColumn];
+  }, [columns, hasItems, withActions, t]);
+
+  const reads = useGridListReads(
+    readAll,
+    gridColumns.map((column) => column.field),
+  );
+  const { refreshRows } = reads;
+
+  const renderMenu = (id: GridRowId) => (
+    <RowActionsMenu<T>
+      id={id}
+      item={items?.find((item) => String(item.id) === String(id))}
+      namespace={namespace}
+      routes={routes}
+      deleteOne={deleteOne}
+      actions={actions}
+      showEdit={showEdit}
+      showDelete={showDelete}
+      showLock={showLock}
+      updateUrl={updateUrl}
+      refreshRows={refreshRows}
+    />
+  );
+
+  const loaded = items !== null && gridColumns.length > 0;
+
+  return (
+    <Card>
+      <Box sx={{ minHeight: 400, overflowY: 'auto' }}>
+        {loaded ? (
+          <RowMenuContext.Provider value={renderMenu}>
+            <DataGrid
+              autoHeight
+              rows={rows}
+              columns={gridColumns}
+              localeText={getDataGridlocalizedText()}
+              density={density}
+              getRowHeight={getRowHeight}
+              paginationMode="server"
+              sortingMode="server"
+              filterMode="server"
+              rowCount={paginationMeta?.totalItems ?? 0}
+              pageSizeOptions={TABLE_PAGE_SIZE_OPTIONS}
+              paginationModel={reads.paginationModel}
+              onPaginationModelChange={reads.onPaginationModelChange}
+              sortModel={reads.sortModel}
+              onSortModelChange={reads.onSortModelChange}
+              filterModel={reads.filterModel}
+              onFilterModelChange={reads.onFilterModelChange}
+              disableRowSelectionOnClick
+              showToolbar
+              slots={customToolbar ? { toolbar: customToolbar } : undefined}
+              slotProps={{
+                toolbar: {
+                  csvOptions: { disableToolbarButton: !exportable },
+                  printOptions: { disableToolbarButton: true },
+                },
+              }}
+              sx={gridSx}
+            />
+          </RowMenuContext.Provider>
+        ) : (
+          <TablePlaceholder />
+        )}
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,184 @@
+import Box from '@mui/material/Box';
+import {
+  DataGrid,
+  Toolbar,
+  type DataGridProps,
+  type GridColDef,
+  type GridRowParams,
+  type GridRowSelectionModel,
+  type GridValidRowModel,
+} from '@mui/x-data-grid';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { CrudApi, CrudOptions, RecordId } from '../../api/useCrudApi';
+import { useUtils } from '../../core/useUtils';
+import { deepEqual } from '../../lib/deepEqual';
+import { TABLE_PAGE_SIZE_OPTIONS } from './gridListQuery';
+import { gridSx } from './gridStyles';
+import { asList, modelIds, nextFullRows, selectionIds } from './selection';
+import { TablePlaceholder } from './TablePlaceholder';
+import { useGridListReads } from './useGridListReads';
+
+type TableItem = { id: RecordId };
+
+/** What the selection table needs of a resource accessor (`useUsersApi` qualifies). */
+export type SelectAccessor<T> = Pick<CrudApi<T>, 'items' | 'paginationMeta' | 'readAll'>;
+
+export interface TableSelectProps<T extends TableItem, R extends TableItem = T, O = CrudOptions> {
+  /** The selection given from outside. */
+  selected?: RecordId | readonly RecordId[] | null | undefined;
+  /** The full rows of that selection, when the caller keeps them. */
+  selectedFullRows?: R | readonly R[] | null | undefined;
+  useItems: (options?: O) => SelectAccessor<T>;
+  useItemsOptions?: O | undefined;
+  columns: GridColDef[];
+  /** Maps an item to a grid row whose `id` is the record id. */
+  itemToRow: (item: T) => GridValidRowModel;
+  multiple?: boolean | undefined;
+  hideSelectAll?: boolean | undefined;
+  /** No check boxes: nothing can be selected. */
+  disabled?: boolean | undefined;
+  onChange?: ((ids: number[]) => void) | undefined;
+  onChangeFullRow?: ((rows: R[]) => void) | undefined;
+  /** Maps items before they are kept as full rows. */
+  mapFullRow?: ((item: T) => R) | undefined;
+  isRowSelectable?: ((params: GridRowParams, fullRows: R[]) => boolean) | undefined;
+}
+
+// The header box would select the whole page; single mode (or the caller) does without it.
+const noSelectAll: DataGridProps['checkboxColDef'] = { renderHeader: () => null };
+
+function EmptyToolbar() {
+  return <Toolbar />;
+}
+
+/** A paged, server-sorted and filtered table with a check box per row; the selection spans pages. */
+export function TableSelect<T extends TableItem, R extends TableItem = T, O = CrudOptions>({
+  selected,
+  selectedFullRows,
+  useItems,
+  useItemsOptions,
+  columns,
+  itemToRow,
+  multiple = false,
+  hideSelectAll = false,
+  disabled = false,
+  onChange,
+  onChangeFullRow,
+  mapFullRow,
+  isRowSelectable,
+}: TableSelectProps<T, R, O>) {
+  const { getDataGridlocalizedText } = useUtils();
+  const { items, paginationMeta, readAll } = useItems(useItemsOptions);
+  const reads = useGridListReads(
+    readAll,
+    columns.map((column) => column.field),
+  );
+
+  const [selection, setSelection] = useState<number[]>(() =>
+    selectionIds(asList(selected), multiple),
+  );
+  const [fullRows, setFullRows] = useState<R[]>(() => asList(selectedFullRows));
+
+  // What the selection handler reads: the values of the last rendering, and its own writes.
+  const latest = useRef({
+    items,
+    multiple,
+    onChange,
+    onChangeFullRow,
+    mapFullRow,
+    isRowSelectable,
+  });
+  const current = useRef({ selection, fullRows });
+  useEffect(() => {
+    latest.current = { items, multiple, onChange, onChangeFullRow, mapFullRow, isRowSelectable };
+  });
+
+  const applySelection = useCallback((ids: readonly unknown[]) => {
+    const { items, multiple, onChange, onChangeFullRow, mapFullRow, isRowSelectable } =
+      latest.current;
+    const next = selectionIds(ids, multiple);
+    current.current.selection = next;
+    setSelection(next);
+    onChange?.(next);
+    if (!onChangeFullRow && !isRowSelectable) return;
+    const pageRows = (items ?? []).map((item) =>
+      mapFullRow ? mapFullRow(item) : (item as unknown as R),
+    );
+    const rows = nextFullRows(current.current.fullRows, pageRows, next);
+    current.current.fullRows = rows;
+    setFullRows(rows);
+    onChangeFullRow?.(rows);
+  }, []);
+
+  // Full rows handed in anew (a form reset) replace the kept ones, without telling anyone.
+  const seenFullRows = useRef(selectedFullRows);
+  useEffect(() => {
+    if (selectedFullRows === seenFullRows.current) return;
+    seenFullRows.current = selectedFullRows;
+    const given = asList(selectedFullRows);
+    if (deepEqual(given, current.current.fullRows)) return;
+    current.current.fullRows = given;
+    setFullRows(given);
+  }, [selectedFullRows]);
+
+  // On mounting, and whenever the outside selection differs from ours.
+  const started = useRef(false);
+  useEffect(() => {
+    const given = asList(selected);
+    if (started.current && deepEqual(given, current.current.selection)) return;
+    started.current = true;
+    applySelection(given);
+  }, [selected, applySelection]);
+
+  const rows = useMemo(() => (items ?? []).map(itemToRow), [items, itemToRow]);
+  const rowSelectionModel = useMemo<GridRowSelectionModel>(
+    () => ({ type: 'include', ids: new Set(selection) }),
+    [selection],
+  );
+
+  if (items === null || columns.length === 0) return <TablePlaceholder />;
+
+  return (
+    <Box sx={{ minHeight: 400, overflowY: 'auto' }}>
+      <DataGrid
+        autoHeight
+        rows={rows}
+        columns={columns}
+        localeText={getDataGridlocalizedText()}
+        density="standard"
+        paginationMode="server"
+        sortingMode="server"
+        filterMode="server"
+        rowCount={paginationMeta?.totalItems ?? 0}
+        pageSizeOptions={TABLE_PAGE_SIZE_OPTIONS}
+        paginationModel={reads.paginationModel}
+        onPaginationModelChange={reads.onPaginationModelChange}
+        sortModel={reads.sortModel}
+        onSortModelChange={reads.onSortModelChange}
+        filterModel={reads.filterModel}
+        onFilterModelChange={reads.onFilterModelChange}
+        checkboxSelection={!disabled}
+        rowSelection={!disabled}
+        checkboxColDef={multiple && !hideSelectAll ? undefined : noSelectAll}
+        disableRowSelectionOnClick
+        disableRowSelectionExcludeModel
+        keepNonExistentRowsSelected
+        rowSelectionModel={rowSelectionModel}
+        onRowSelectionModelChange={(model) =>
+          applySelection(
+            modelIds(
+              model,
+              rows.map((row) => row.id as RecordId),
+            ),
+          )
+        }
+        isRowSelectable={
+          isRowSelectable ? (params) => isRowSelectable(params, fullRows) : undefined
+        }
+        showToolbar
+        slots={{ toolbar: EmptyToolbar }}
+        sx={gridSx}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,95 @@
+import type { GridFilterModel, GridPaginationModel, GridSortModel } from '@mui/x-data-grid';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ListFilter, ListSort } from '../../api/listQuery';
+import {
+  dropsUnshownSorts,
+  emptyFilterModel,
+  initialPaginationModel,
+  initialSortModel,
+  LIST_READ_DELAY_MS,
+  toListFilter,
+  toListSort,
+} from './gridListQuery';
+
+export type ListRead = (
+  page: number,
+  pageSize: number,
+  sort: ListSort | null,
+  filter: ListFilter | null,
+) => unknown;
+
+type Query = [page: number, pageSize: number, sort: ListSort | null, filter: ListFilter | null];
+
+/** Runs `action` once after `delay` ms; the returned function cancels it. */
+export function runLater(action: () => void, delay: number): () => void {
+  const timer = setTimeout(action, delay);
+  return () => clearTimeout(timer);
+}
+
+export interface GridListReads {
+  paginationModel: GridPaginationModel;
+  sortModel: GridSortModel;
+  /** The model to hand to the grid (never absent, so the grid stays controlled). */
+  filterModel: GridFilterModel;
+  onPaginationModelChange: (model: GridPaginationModel) => void;
+  onSortModelChange: (model: GridSortModel) => void;
+  onFilterModelChange: (model: GridFilterModel) => void;
+  /** Reads the current page again, through the same wait. */
+  refreshRows: () => void;
+}
+
+/**
+ * The grid's paging, sort and filter state, turned into one list read 500 ms after the last
+ * change. `columnFields` are the fields the grid has columns for.
+ */
+export function useGridListReads(read: ListRead, columnFields: readonly string[]): GridListReads {
+  const [paginationModel, setPaginationModel] = useState(initialPaginationModel);
+  const [sortModel, setSortModel] = useState(initialSortModel);
+  const [filterModel, setFilterModel] = useState<GridFilterModel | null>(null);
+  const [refreshCount, setRefreshCount] = useState(0);
+
+  const readRef = useRef(read);
+  useEffect(() => {
+    readRef.current = read;
+  });
+
+  // Keyed by the query text: a report that changes nothing the back end sees sends nothing.
+  const queryKey = JSON.stringify([
+    paginationModel.page + 1,
+    paginationModel.pageSize,
+    toListSort(sortModel),
+    toListFilter(filterModel),
+  ] satisfies Query);
+
+  useEffect(
+    () =>
+      runLater(() => {
+        const [page, pageSize, sort, filter] = JSON.parse(queryKey) as Query;
+        readRef.current(page, pageSize, sort, filter);
+      }, LIST_READ_DELAY_MS),
+    [queryKey, refreshCount],
+  );
+
+  const refreshRows = useCallback(() => setRefreshCount((count) => count + 1), []);
+  // The grid reports its dropping of sorts while it renders: those reports must not set state.
+  const sortRef = useRef(sortModel);
+  const fieldsKey = columnFields.join('\n');
+  const onSortModelChange = useCallback(
+    (next: GridSortModel) => {
+      if (dropsUnshownSorts(sortRef.current, next, new Set(fieldsKey.split('\n')))) return;
+      sortRef.current = next;
+      setSortModel(next);
+    },
+    [fieldsKey],
+  );
+
+  return {
+    paginationModel,
+    sortModel,
+    filterModel: filterModel ?? emptyFilterModel,
+    onPaginationModelChange: setPaginationModel,
+    onSortModelChange,
+    onFilterModelChange: setFilterModel,
+    refreshRows,
+  };
+}
