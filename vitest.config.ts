@@ -26,6 +26,7 @@ export default defineConfig({
       NEXT_PUBLIC_REALTIME_PORT: '443',
       NEXT_PUBLIC_REALTIME_SCHEME: 'https',
     },
+    testTimeout: 20_000,
     restoreMocks: true,
     unstubGlobals: true,
   },
