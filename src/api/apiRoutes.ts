@@ -57,7 +57,11 @@ export const apiRoutes = {
     Auth: '/api/broadcasting/auth',
   },
   Sites: {
-    Sites: resource('/api/sites'),
+    Sites: {
+      ...resource('/api/sites'),
+      /** A published site with its pages, read without sign-in. */
+      Published: '/api/user-sites/{userId}/{siteSlug}',
+    },
     SiteTemplates: resource('/api/site-templates'),
     Pages: resource('/api/pages'),
     PageTemplates: resource('/api/page-templates'),

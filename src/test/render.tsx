@@ -85,12 +85,12 @@ export function renderPage(ui: ReactElement, options: RenderOptions = {}): Rende
     if (options.user) localStorage.setItem(storageKeys.authToken, 'test-token');
     answerSession(options.user);
   }
-  const { path } = routerPath(pattern);
+  const { path, catchAll } = routerPath(pattern);
   const router = createMemoryRouter(
     [
       {
         path,
-        handle: { pattern },
+        handle: catchAll ? { pattern, catchAll } : { pattern },
         element: (
           <Providers bare={options.bare} platform={options.platform}>
             {ui}

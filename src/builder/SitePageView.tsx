@@ -1,0 +1,49 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo } from 'react';
+import { LoadingScreen } from '../core/LoadingScreen';
+import { useHeadTags } from '../lib/head';
+import { buildSiteUiTheme } from './buildSiteUiTheme';
+import { PageRenderer } from './PageRenderer';
+import { parsePageDocument } from './pageDocument';
+import { SeoHeadTags } from './SeoHeadTags';
+import { parseSeoSettings } from './seoHeadTags';
+import { siteBlocksConfig } from './siteBlocksConfig';
+import { fontPreloadTags, useSiteFonts } from './siteFontLoading';
+import { isSiteFontName } from './siteFontNames';
+import { themeFonts } from './themeFonts';
+import type { Page, SiteTheme } from './types';
+
+export interface SitePageViewProps {
+  theme: SiteTheme | null | undefined;
+  page: Pick<Page, 'data' | 'seo'>;
+  /** Given on the published page only. */
+  canonicalUrl?: string;
+}
+
+/** One site page as built: its head tags, then its blocks in the site's own theme and fonts. */
+export function SitePageView({ theme, page, canonicalUrl }: SitePageViewProps) {
+  const uiTheme = useMemo(() => buildSiteUiTheme(theme), [theme]);
+  const document = useMemo(() => parsePageDocument(page.data), [page.data]);
+  const settings = useMemo(() => parseSeoSettings(page.seo), [page.seo]);
+  const fontsReady = useSiteFonts(theme);
+  useHeadTags(fontPreloadTags(theme));
+  const baseFont = theme?.baseFont;
+  const fontClass = isSiteFontName(baseFont) ? themeFonts[baseFont].className : undefined;
+
+  return (
+    <>
+      <SeoHeadTags settings={settings} {...(canonicalUrl ? { canonicalUrl } : {})} />
+      {fontsReady ? (
+        <ThemeProvider theme={uiTheme}>
+          <CssBaseline />
+          <div className={fontClass}>
+            {document && <PageRenderer config={siteBlocksConfig} data={document} />}
+          </div>
+        </ThemeProvider>
+      ) : (
+        <LoadingScreen />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,32 @@
+// Normal-style faces of the web font, served by the app. The symbols2 range is left out: its
+// files are small enough for the bundler to inline them into the style sheet, weight by weight.
+import '@fontsource/fira-code/cyrillic-ext-300.css';
+import '@fontsource/fira-code/cyrillic-300.css';
+import '@fontsource/fira-code/greek-ext-300.css';
+import '@fontsource/fira-code/greek-300.css';
+import '@fontsource/fira-code/latin-ext-300.css';
+import '@fontsource/fira-code/latin-300.css';
+import '@fontsource/fira-code/cyrillic-ext-400.css';
+import '@fontsource/fira-code/cyrillic-400.css';
+import '@fontsource/fira-code/greek-ext-400.css';
+import '@fontsource/fira-code/greek-400.css';
+import '@fontsource/fira-code/latin-ext-400.css';
+import '@fontsource/fira-code/latin-400.css';
+import '@fontsource/fira-code/cyrillic-ext-500.css';
+import '@fontsource/fira-code/cyrillic-500.css';
+import '@fontsource/fira-code/greek-ext-500.css';
+import '@fontsource/fira-code/greek-500.css';
+import '@fontsource/fira-code/latin-ext-500.css';
+import '@fontsource/fira-code/latin-500.css';
+import '@fontsource/fira-code/cyrillic-ext-600.css';
+import '@fontsource/fira-code/cyrillic-600.css';
+import '@fontsource/fira-code/greek-ext-600.css';
+import '@fontsource/fira-code/greek-600.css';
+import '@fontsource/fira-code/latin-ext-600.css';
+import '@fontsource/fira-code/latin-600.css';
+import '@fontsource/fira-code/cyrillic-ext-700.css';
+import '@fontsource/fira-code/cyrillic-700.css';
+import '@fontsource/fira-code/greek-ext-700.css';
+import '@fontsource/fira-code/greek-700.css';
+import '@fontsource/fira-code/latin-ext-700.css';
+import '@fontsource/fira-code/latin-700.css';

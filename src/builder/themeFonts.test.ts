@@ -1,0 +1,67 @@
+import { renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fontPreloadTags, fontsOf, useSiteFonts } from './siteFontLoading';
+import { themeFonts } from './themeFonts';
+import type { SiteTheme } from './types';
+
+describe('themeFonts', () => {
+  it('lists the seven fonts in the editor’s order', () => {
+    expect(Object.keys(themeFonts)).toEqual([
+      'Inter',
+      'Roboto',
+      'Poppins',
+      'Merriweather',
+      'Lora',
+      'Fira Code',
+      'Source Code Pro',
+    ]);
+  });
+
+  it.each([
+    ['Roboto', 'site-font-roboto', "'Roboto', 'Roboto Fallback'"],
+    ['Fira Code', 'site-font-fira-code', "'Fira Code', 'Fira Code Fallback'"],
+    [
+      'Source Code Pro',
+      'site-font-source-code-pro',
+      "'Source Code Pro', 'Source Code Pro Fallback'",
+    ],
+  ] as const)('%s: its class and style', (name, className, fontFamily) => {
+    expect(themeFonts[name]).toEqual({ className, style: { fontFamily, fontStyle: 'normal' } });
+  });
+});
+
+const theme = (fonts: Partial<SiteTheme>) => ({ ...fonts }) as SiteTheme;
+
+describe('site font loading', () => {
+  it('takes each known font of a theme once', () => {
+    const fonts = theme({
+      baseFont: 'Inter',
+      headingOneFont: 'Lora',
+      headingTwoFont: 'Inter',
+      otherHeadingsFont: 'Comic Sans' as SiteTheme['baseFont'],
+    });
+    expect(fontsOf(fonts)).toEqual(['Inter', 'Lora']);
+    expect(fontsOf(null)).toEqual([]);
+  });
+
+  it('preloads the base font only, and nothing for an unknown one', () => {
+    expect(fontPreloadTags(theme({ baseFont: 'Lora', headingOneFont: 'Inter' }))).toEqual([
+      expect.objectContaining({
+        key: 'font-preload',
+        attrs: expect.objectContaining({ href: expect.stringMatching(/lora-latin-400/) }),
+      }),
+    ]);
+    expect(fontPreloadTags(theme({ baseFont: 'Comic Sans' as SiteTheme['baseFont'] }))).toEqual([]);
+  });
+
+  it('reports the faces ready once loaded, and again after the fonts change', async () => {
+    const { result, rerender } = renderHook(({ fonts }) => useSiteFonts(fonts), {
+      initialProps: { fonts: theme({ baseFont: 'Inter' }) },
+    });
+    expect(result.current).toBe(false);
+    await waitFor(() => expect(result.current).toBe(true));
+    rerender({ fonts: theme({ baseFont: 'Poppins' }) });
+    expect(result.current).toBe(false);
+    await waitFor(() => expect(result.current).toBe(true));
+  });
+});

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ApiResult } from '../api/request';
+import type { Page, Site } from './types';
+
+export type SiteRead = () => Promise<ApiResult<{ item: Site }>>;
+
+export type SitePageState =
+  | { status: 'loading' }
+  | { status: 'missing' }
+  | { status: 'unreachable'; retry: () => void }
+  | { status: 'shown'; site: Site; page: Page };
+
+/** What a read settles to; the retry of an unreachable site is added when it is shown. */
+type Settled =
+  { status: 'missing' } | { status: 'unreachable' } | { status: 'shown'; site: Site; page: Page };
+
+/** The page an address names: the slug of its segment exactly, else the homepage. */
+export function pickPage(pages: readonly Page[], segment: string | undefined): Page | null {
+  const found =
+    segment === undefined
+      ? pages.find((page) => page.isHomepage === true)
+      : pages.find((page) => page.slug === segment);
+  return found ?? null;
+}
+
+function settle(answer: ApiResult<{ item: Site }>, segment: string | undefined): Settled {
+  if (!answer.success) {
+    // No answer is not an answer: the site may well exist.
+    const unreachable = answer.statusCode === 0 || answer.statusCode >= 500;
+    return unreachable ? { status: 'unreachable' } : { status: 'missing' };
+  }
+  const site = answer.data?.item;
+  const page = site ? pickPage(Array.isArray(site.pages) ? site.pages : [], segment) : null;
+  return site && page ? { status: 'shown', site, page } : { status: 'missing' };
+}
+
+/**
+ * Reads a site and picks the page of the address. `read` undefined: the address is not known
+ * yet; null: it names no site. A new `key` reads again; a read that settles after the address
+ * changed is dropped.
+ */
+export function useSitePage(
+  read: SiteRead | null | undefined,
+  key: string,
+  segment: string | undefined,
+): SitePageState {
+  const [attempt, setAttempt] = useState(0);
+  const [settled, setSettled] = useState<{ key: string; state: Settled } | null>(null);
+  const readRef = useRef(read);
+  readRef.current = read;
+  const readKey = `${key}#${attempt}`;
+  const canRead = Boolean(read);
+
+  useEffect(() => {
+    const current = readRef.current;
+    if (!current) return;
+    let live = true;
+    void current().then((answer) => {
+      if (live) setSettled({ key: readKey, state: settle(answer, segment) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [readKey, segment, canRead]);
+
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+
+  if (read === undefined) return { status: 'loading' };
+  if (read === null) return { status: 'missing' };
+  if (settled?.key !== readKey) return { status: 'loading' };
+  return settled.state.status === 'unreachable' ? { status: 'unreachable', retry } : settled.state;
+}

@@ -1,0 +1,123 @@
+import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { apiRoutes } from '../../../../api/apiRoutes';
+import { fixtureSite, homePage } from '../../../../builder/siteFixtures';
+import type { Site } from '../../../../builder/types';
+import { fillPath } from '../../../../lib/fillPath';
+import { renderPage } from '../../../../test/render';
+import { api, server } from '../../../../test/server';
+import PublishedSitePage from './[[...page]]';
+
+const PATTERN = '/user-sites/[id]/[slug]/[[...page]]';
+const SITE_URL = 'https://yalbeko.test/user-sites/2/mon-site';
+
+function answerPublished(site: Site | null) {
+  const reads: string[] = [];
+  const path = fillPath(apiRoutes.Sites.Sites.Published, { userId: 2, siteSlug: 'mon-site' });
+  server.use(
+    http.get(api(path), ({ request }) => {
+      reads.push(request.headers.get('Authorization') ?? 'none');
+      return site
+        ? HttpResponse.json({ success: true, data: { item: site } })
+        : HttpResponse.json({ success: false, message: 'Site introuvable.' }, { status: 404 });
+    }),
+  );
+  return reads;
+}
+
+const open = (route: string) =>
+  renderPage(<PublishedSitePage />, { route, pattern: PATTERN, bare: true });
+
+const canonical = () => document.head.querySelector('link[rel="canonical"]')?.getAttribute('href');
+const ogUrl = () =>
+  document.head.querySelector('meta[property="og:url"]')?.getAttribute('content') ?? null;
+
+afterEach(() => {
+  document.title = '';
+});
+
+describe('published site page', () => {
+  it('is bare', () => {
+    expect(PublishedSitePage.getLayout).toBeNull();
+  });
+
+  it('reads the published site without sign-in and shows its homepage with canonical tags', async () => {
+    const reads = answerPublished(fixtureSite());
+    open('/user-sites/2/mon-site');
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent(
+      'Bienvenue chez Koffi',
+    );
+    expect(reads).toEqual(['none']);
+    expect(document.title).toBe('Koffi | Accueil');
+    expect(canonical()).toBe(SITE_URL);
+    expect(ogUrl()).toBe(SITE_URL);
+  });
+
+  it('shows another page by its slug; without an og group, no og:url', async () => {
+    answerPublished(fixtureSite());
+    open('/user-sites/2/mon-site/about');
+    expect(await screen.findByRole('heading', { name: 'Parlons de votre projet' })).toBeVisible();
+    expect(canonical()).toBe(`${SITE_URL}/about`);
+    expect(ogUrl()).toBeNull();
+  });
+
+  it('draws blocks in the site fonts, bound to type styles', async () => {
+    answerPublished(fixtureSite());
+    const { container } = open('/user-sites/2/mon-site');
+    const title = await screen.findByRole('heading', { level: 1 });
+    expect(container.querySelector('.site-font-inter')).not.toBeNull();
+    expect(getComputedStyle(title).fontFamily).toBe('Lora');
+    expect(getComputedStyle(screen.getByText('Transport à Abidjan')).fontFamily).toBe('Poppins');
+    const sectionTitle = screen.getByRole('heading', { level: 2, name: 'Notre histoire' });
+    expect(getComputedStyle(sectionTitle).fontFamily).toBe('Poppins');
+    expect(getComputedStyle(screen.getByText('Depuis 2018.')).fontFamily).toBe('Inter');
+  });
+
+  it('preloads the Latin regular face of the base font', async () => {
+    answerPublished(fixtureSite());
+    open('/user-sites/2/mon-site');
+    await screen.findByRole('heading', { level: 1 });
+    const preload = document.head.querySelector('link[rel="preload"][as="font"]');
+    expect(preload?.getAttribute('href')).toMatch(/inter-latin-400-normal\.woff2$/);
+    expect(preload).toHaveAttribute('crossorigin', 'anonymous');
+  });
+
+  it.each([
+    ['a site that is unknown or unpublished', '/user-sites/2/mon-site', null],
+    ['a page no site page has', '/user-sites/2/mon-site/team', fixtureSite()],
+    [
+      'a site without homepage',
+      '/user-sites/2/mon-site',
+      fixtureSite({ pages: [{ ...homePage, isHomepage: false }] }),
+    ],
+  ])('replaces the address by the not-found page for %s', async (_case, route, site) => {
+    answerPublished(site);
+    const { location, router } = open(route);
+    await waitFor(() => expect(location()).toBe('/404'));
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it.each([
+    ['an owner id that is not a number', '/user-sites/abc/mon-site'],
+    ['a dot segment as slug', '/user-sites/2/%2E%2E'],
+    ['two page segments', '/user-sites/2/mon-site/about/team'],
+  ])('reads nothing for %s', async (_case, route) => {
+    const { location } = open(route);
+    await waitFor(() => expect(location()).toBe('/404'));
+  });
+
+  it('keeps a slug holding a slash within its own path segment', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(api('/api/*'), ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ success: false }, { status: 404 });
+      }),
+    );
+    const { location } = open('/user-sites/2/..%2Fusers');
+    await waitFor(() => expect(location()).toBe('/404'));
+    expect(asked).toEqual(['/api/user-sites/2/..%2Fusers']);
+  });
+});
