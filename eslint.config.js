@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 // Imports go one way: app → pages → features (rides, notifications, builder) → shared
 // (core, access, ui, api) → lib. Shared folders never import a feature folder, features never
 // import each other, and lib imports nothing of ours. core/native is a leaf anyone may use.
-const features = ['rides', 'notifications', 'builder'];
+const features = ['rides', 'notifications', 'builder', 'users'];
 const shared = ['core', 'access', 'ui', 'api'];
 const zones = [
   ...shared.map((folder) => ({

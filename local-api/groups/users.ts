@@ -1,5 +1,5 @@
 import { apiRoutes } from '../../src/api/apiRoutes.ts';
-import type { Db, UserRecord } from '../db.ts';
+import { hashPassword, type Db, type UserRecord } from '../db.ts';
 import { keepFile } from '../files.ts';
 import {
   forbidden,
@@ -27,19 +27,25 @@ export function adminOnly(ctx: Ctx<Db>): UserRecord | Reply {
   return user.rolesNames.includes('admin') ? user : forbidden();
 }
 
-function rolesOf(body: Record<string, unknown>): string[] {
-  const raw = body.rolesNames ?? body.roles ?? body.role;
-  const list = Array.isArray(raw) ? raw : raw === undefined || raw === '' ? [] : [raw];
-  return list.map(String);
+/** The one role of the user forms (`role`); a missing or unknown value is refused. */
+function roleOf(check: Check): string[] {
+  const role = check.oneOf('role', ROLES);
+  return role ? [role] : [];
 }
 
+const listOf = (value: unknown): string[] =>
+  (Array.isArray(value)
+    ? value
+    : value === undefined || value === null || value === ''
+      ? []
+      : [value]
+  ).map(String);
+
 async function applyFiles(ctx: Ctx<Db>, user: UserRecord, origin: string): Promise<void> {
-  const toDelete = ctx.body.documentsToDelete;
-  const removed = new Set(
-    (Array.isArray(toDelete) ? toDelete : toDelete ? [toDelete] : []).map(String),
-  );
+  const removed = new Set(listOf(ctx.body.documentsToDelete));
   user.documents = user.documents.filter((file) => !removed.has(file.uuid));
-  if (ctx.body.avatarToDelete) user.avatar = null;
+  // The form always sends the list, empty when nothing was removed: only a named avatar goes.
+  if (user.avatar && listOf(ctx.body.avatarToDelete).includes(user.avatar.uuid)) user.avatar = null;
   const avatar = ctx.files.avatar?.[0];
   if (avatar) {
     const kept = await keepFile(ctx.db, origin, avatar);
@@ -72,18 +78,13 @@ export function usersGroup(router: Router<Db>, origin: () => string): void {
     const admin = adminOnly(ctx);
     if ('status' in admin) return admin;
     const check = new Check(ctx.body);
-    const firstName = check.text('firstName');
-    const lastName = check.text('lastName');
+    // The back office creates an account from its e-mail, password and role; names are optional.
+    const firstName = check.text('firstName', { required: false });
+    const lastName = check.text('lastName', { required: false });
     const email = check.email('email');
     const phoneNumber = check.text('phoneNumber', { required: false, max: 20 });
     const password = check.password('password');
-    const rolesNames = rolesOf(ctx.body);
-    if (
-      rolesNames.length === 0 ||
-      rolesNames.some((role) => !(ROLES as readonly string[]).includes(role))
-    ) {
-      check.fail('roles', "La valeur choisie n'est pas valide.");
-    }
+    const rolesNames = roleOf(check);
     if (email && ctx.db.users.some((user) => user.email === email))
       check.fail('email', 'Cette adresse e-mail est déjà utilisée.');
     if (!check.ok) return invalid(check.errors);
@@ -164,23 +165,27 @@ async function updateUser(ctx: Ctx<Db>, origin: string): Promise<Reply> {
   if (!user) return notFound('Utilisateur');
   const check = new Check(ctx.body);
   const has = (field: string) => ctx.body[field] !== undefined;
-  const firstName = has('firstName') ? check.text('firstName') : user.firstName;
-  const lastName = has('lastName') ? check.text('lastName') : user.lastName;
+  const firstName = has('firstName')
+    ? check.text('firstName', { required: false })
+    : user.firstName;
+  const lastName = has('lastName') ? check.text('lastName', { required: false }) : user.lastName;
   const email = has('email') ? check.email('email') : user.email;
   const phoneNumber = has('phoneNumber')
     ? check.text('phoneNumber', { required: false, max: 20 })
     : user.phoneNumber;
-  const roles =
-    has('roles') || has('rolesNames') || has('role') ? rolesOf(ctx.body) : user.rolesNames;
-  if (roles.length === 0 || roles.some((role) => !(ROLES as readonly string[]).includes(role))) {
-    check.fail('roles', "La valeur choisie n'est pas valide.");
-  }
+  const rolesNames = has('role') ? roleOf(check) : user.rolesNames;
+  // An empty password keeps the current one.
+  const password =
+    typeof ctx.body.password === 'string' && ctx.body.password !== ''
+      ? check.password('password')
+      : '';
   if (email !== user.email && ctx.db.users.some((other) => other.email === email)) {
     check.fail('email', 'Cette adresse e-mail est déjà utilisée.');
   }
   if (!check.ok) return invalid(check.errors);
-  Object.assign(user, { firstName, lastName, email, phoneNumber, rolesNames: roles });
-  if (roles.includes('driver') && !ctx.db.driverOf(user.id))
+  Object.assign(user, { firstName, lastName, email, phoneNumber, rolesNames });
+  if (password) user.passwordHash = hashPassword(password);
+  if (rolesNames.includes('driver') && !ctx.db.driverOf(user.id))
     ctx.db.addDriver(user.id, { validationStatus: 'inactive' });
   await applyFiles(ctx, user, origin);
   return ok({ item: userJson(ctx.db, user) }, 'Utilisateur mis à jour avec succès');

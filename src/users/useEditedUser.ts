@@ -1,0 +1,55 @@
+import { enqueueSnackbar } from 'notistack';
+import { useCallback, useEffect, useState } from 'react';
+import { FAILURE_MESSAGE } from '../api/request';
+import type { User } from '../api/types';
+import { useUsersApi } from '../api/useUsersApi';
+import { usePageProgress } from '../core/usePageProgress';
+
+export interface EditedUser {
+  user: User | null;
+  /** Counts the saves that replaced the user, so the form can start again from the saved one. */
+  revision: number;
+  replace: (user: User) => void;
+}
+
+/** Reads the user of the edit page once per id, with the page progress running meanwhile. */
+export function useEditedUser(id: number): EditedUser {
+  const { readOne } = useUsersApi();
+  const progress = usePageProgress();
+  const [loaded, setLoaded] = useState<{ id: number; user: User | null; revision: number }>({
+    id: Number.NaN,
+    user: null,
+    revision: 0,
+  });
+
+  useEffect(() => {
+    // An address without a record id has nothing to load: no read, and no bar left running.
+    if (!Number.isFinite(id) || id === 0) return;
+    let live = true;
+    progress.start();
+    void readOne(id).then((result) => {
+      if (!live) return;
+      if (!result.success) {
+        enqueueSnackbar(result.errors[0] ?? FAILURE_MESSAGE, { variant: 'error' });
+      }
+      setLoaded({ id, user: result.data?.item ?? null, revision: 0 });
+      progress.stop();
+    });
+    return () => {
+      live = false;
+    };
+  }, [id, readOne, progress]);
+
+  const replace = useCallback(
+    (user: User) =>
+      setLoaded((current) => ({ id: current.id, user, revision: current.revision + 1 })),
+    [],
+  );
+
+  const current = loaded.id === id;
+  return {
+    user: current ? loaded.user : null,
+    revision: current ? loaded.revision : 0,
+    replace,
+  };
+}
