@@ -1,0 +1,58 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { adminUser } from '../../access/guardFixtures';
+import { renderPage } from '../../test/render';
+import { callsTo, draftTemplate, serveSites } from '../admin/sitesTestServer';
+import { SiteTemplateForm } from './SiteTemplateForm';
+import { templateNameRequired } from './siteSchemas';
+
+const save = () => userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+
+describe('SiteTemplateForm', () => {
+  it('creates a template from its name alone, after refusing an empty one', async () => {
+    const api = serveSites();
+    const { location } = renderPage(<SiteTemplateForm />, {
+      route: '/site-templates/create',
+      user: adminUser,
+    });
+    await save();
+    expect(await screen.findByText(templateNameRequired)).toBeInTheDocument();
+    expect(screen.queryByLabelText('Slug')).not.toBeInTheDocument();
+
+    await userEvent.type(screen.getByLabelText('Nom'), 'Restaurant');
+    await save();
+    await waitFor(() => expect(location()).toBe('/site-templates'));
+    expect(callsTo(api, 'POST', '/api/site-templates').map((call) => call.body)).toEqual([
+      { name: 'Restaurant' },
+    ]);
+  });
+
+  it('renames the template it loaded', async () => {
+    const api = serveSites();
+    const { location } = renderPage(<SiteTemplateForm id={draftTemplate.id} />, {
+      route: `/site-templates/${draftTemplate.id}`,
+      pattern: '/site-templates/[id]',
+      user: adminUser,
+    });
+    const name = await screen.findByLabelText('Nom');
+    expect(name).toHaveValue('Restaurant');
+    await userEvent.type(name, ' du Plateau');
+    await save();
+    await waitFor(() => expect(location()).toBe('/site-templates'));
+    expect(callsTo(api, 'PATCH', '/api/site-templates/3').map((call) => call.body)).toEqual([
+      { name: 'Restaurant du Plateau' },
+    ]);
+  });
+
+  it('goes back to the templates when the template cannot be read for want of an answer', async () => {
+    const api = serveSites();
+    api.failReads = 0;
+    const { location } = renderPage(<SiteTemplateForm id={3} />, {
+      route: '/site-templates/3',
+      pattern: '/site-templates/[id]',
+      user: adminUser,
+    });
+    await waitFor(() => expect(location()).toBe('/site-templates'));
+  });
+});

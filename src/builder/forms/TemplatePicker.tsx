@@ -1,0 +1,82 @@
+import FormControl from '@mui/material/FormControl';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormLabel from '@mui/material/FormLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Typography from '@mui/material/Typography';
+import { useEffect, useId, useState } from 'react';
+import { useController } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import type { ListFilter } from '../../api/listQuery';
+import { FormHelperLine } from '../../ui/form/FormHelperLine';
+import type { SiteTemplate } from '../types';
+import { useSiteTemplates } from '../useSiteTemplates';
+
+export interface TemplatePickerProps {
+  /** The form field that receives the chosen template's id. */
+  name: string;
+  includeUnpublished?: boolean;
+}
+
+const publishedOnly: ListFilter = {
+  items: [{ columnField: 'published', operatorValue: 'equals', value: true }],
+};
+
+/** The templates a site may start from, as radio buttons bound to one form field. */
+export function TemplatePicker({ name, includeUnpublished = false }: TemplatePickerProps) {
+  const { t } = useTranslation(['sites', 'common']);
+  const { readAll } = useSiteTemplates();
+  const {
+    field,
+    fieldState: { error },
+  } = useController({ name });
+  const [templates, setTemplates] = useState<SiteTemplate[] | null>(null);
+  const [loading, setLoading] = useState(false);
+  const labelId = useId();
+
+  useEffect(() => {
+    let active = true;
+    setLoading(true);
+    const filter = includeUnpublished ? { items: [] } : publishedOnly;
+    void readAll(1, 'all', null, filter).then((result) => {
+      if (!active) return;
+      setLoading(false);
+      // A failed read leaves the list empty without claiming there is no template.
+      if (result.success) setTemplates(result.data?.items ?? []);
+    });
+    return () => {
+      active = false;
+    };
+  }, [readAll, includeUnpublished]);
+
+  const value = typeof field.value === 'number' ? String(field.value) : '';
+
+  return (
+    <FormControl component="fieldset" error={!!error} sx={{ mt: 2 }} fullWidth>
+      <FormLabel component="legend" id={labelId}>
+        {t('sites:chooseTemplate')}
+      </FormLabel>
+      {loading && <Typography color="text.secondary">{`${t('common:loading')}...`}</Typography>}
+      {!loading && templates?.length === 0 && (
+        <Typography color="text.secondary">{t('sites:noTemplateFound')}</Typography>
+      )}
+      <RadioGroup
+        aria-labelledby={labelId}
+        name={field.name}
+        value={value}
+        onChange={(_event, chosen) => field.onChange(Number.parseInt(chosen, 10))}
+        onBlur={field.onBlur}
+      >
+        {(templates ?? []).map((template) => (
+          <FormControlLabel
+            key={template.id}
+            value={String(template.id)}
+            control={<Radio />}
+            label={template.name}
+          />
+        ))}
+      </RadioGroup>
+      <FormHelperLine error={error} helperText={undefined} />
+    </FormControl>
+  );
+}

@@ -1,0 +1,53 @@
+import { enqueueSnackbar } from 'notistack';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { pageRoutes } from '../../api/pageRoutes';
+import type { ApiResult } from '../../api/request';
+import { navigate } from '../../lib/navigation';
+
+type ReadOne<T> = (id: number) => Promise<ApiResult<{ item: T }>>;
+
+// No answer (network down, the offline worker's 408, a server fault) says nothing about the
+// record: the visitor goes back to the list rather than to "not found".
+function unanswered(result: ApiResult): boolean {
+  return result.statusCode === 0 || result.statusCode === 408 || result.statusCode >= 500;
+}
+
+/**
+ * The record an edit form starts from, read once per id; null until it has arrived. A record
+ * the back end does not give leads to the not-found page, a read without answer to `fallback`.
+ */
+export function useRecordToEdit<T>(
+  id: number | undefined,
+  readOne: ReadOne<T>,
+  fallback: string,
+): T | null {
+  const { t } = useTranslation('common');
+  const [loaded, setLoaded] = useState<{ id: number; item: T } | null>(null);
+  const latest = useRef({ t, fallback });
+  useEffect(() => {
+    latest.current = { t, fallback };
+  });
+
+  useEffect(() => {
+    if (id === undefined) return;
+    let active = true;
+    void readOne(id).then((result) => {
+      if (!active) return;
+      const item = result.success ? result.data?.item : undefined;
+      if (item) {
+        setLoaded({ id, item });
+      } else if (unanswered(result)) {
+        enqueueSnackbar(latest.current.t('common:error_occurred'), { variant: 'error' });
+        navigate.push(latest.current.fallback);
+      } else {
+        navigate.push(pageRoutes.Common.NotFound);
+      }
+    });
+    return () => {
+      active = false;
+    };
+  }, [id, readOne]);
+
+  return loaded && loaded.id === id ? loaded.item : null;
+}
