@@ -161,7 +161,8 @@ describe('driver validation page', () => {
     );
     expect(bodies).toHaveLength(3);
     expect(lookups()).toBe(2);
-    expect(button).toBeEnabled();
+    // The mark ends once the re-read has settled, which may be a moment after the list shows it.
+    await waitFor(() => expect(button).toBeEnabled());
     expect(picker.value).toBe('');
   });
 
