@@ -74,7 +74,8 @@ describe('driver registration page', () => {
       "Vos informations seront vérifiées par l'équipe de Yalbeko.",
     ])
       expect(screen.getByText(text)).toBeInTheDocument();
-    expect(await screen.findByText('Parcourir')).toBeInTheDocument();
+    // The widget redraws its label while it starts: look again until it stays.
+    await waitFor(() => expect(screen.getByText('Parcourir')).toBeInTheDocument());
   });
 
   it('sends the vehicle and the chosen documents, waits for the re-read user, then opens the validation page', async () => {

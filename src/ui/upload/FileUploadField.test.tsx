@@ -65,8 +65,11 @@ async function removeEntry(position: number) {
 describe('FileUploadField', () => {
   it('starts empty with the French texts and writes new files in list order', async () => {
     const { values } = mount({ multiple: true, helperText: 'JPG ou PDF' });
-    expect(await screen.findByText('Parcourir')).toBeInTheDocument();
-    expect(screen.getByText(/Glissez-déposez vos fichiers ou/)).toBeInTheDocument();
+    // The widget redraws its label while it starts: look again until it stays.
+    await waitFor(() => expect(screen.getByText('Parcourir')).toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.getByText(/Glissez-déposez vos fichiers ou/)).toBeInTheDocument(),
+    );
     expect(screen.getByText('JPG ou PDF')).toBeInTheDocument();
     expect(screen.queryByText(/sélectionnée?s?$/)).toBeNull();
     await waitFor(() => expect(values()).toEqual({ documents: [], documentsToDelete: [] }));
