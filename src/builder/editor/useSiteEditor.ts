@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { pageRoutes } from '../../api/pageRoutes';
+import { useRouter } from '../../lib/navigation';
+import type { PageDocument } from '../types';
+import type { EditorSite, SiteEditorKind } from './editorKinds';
+import type { EditablePage } from './editorTypes';
+import { hasUnsavedChanges, storedDocument } from './unsavedChanges';
+
+const saveOptions = { displaySuccess: true, displayProgress: true } as const;
+
+export type SiteEditorState<S extends EditorSite> =
+  | { status: 'loading' }
+  | { status: 'unreachable'; retry: () => void }
+  | ({ status: 'editing' } & SiteEditing<S>);
+
+export interface SiteEditing<S extends EditorSite> {
+  siteId: number;
+  site: S;
+  pages: readonly EditablePage[];
+  selectedPage: EditablePage | null;
+  savedDocument: PageDocument | null;
+  unsavedChanges: boolean;
+  pendingPageId: number | null;
+  choosePage: (id: number) => void;
+  confirmPendingPage: () => void;
+  cancelPendingPage: () => void;
+  setCurrentDocument: (document: PageDocument) => void;
+  save: (document: PageDocument) => Promise<void>;
+  /** Reads the site again (after the pages manager or the theme editor). */
+  loadSite: () => Promise<void>;
+}
+
+/** No answer is not an answer: the site may well be there. */
+const unanswered = (statusCode: number) => statusCode === 0 || statusCode >= 500;
+
+/**
+ * The editor page's state: the site read by the route id, the page chosen, the saved and the
+ * current document of that page, the page waiting for the unsaved-changes confirmation.
+ */
+export function useSiteEditor<S extends EditorSite>(kind: SiteEditorKind<S>): SiteEditorState<S> {
+  const { query, push } = useRouter();
+  const { readOne } = kind.useSiteItems();
+  const { patchOne } = kind.usePageItems();
+  const rawId = typeof query.id === 'string' ? query.id : undefined;
+  const siteId = rawId === undefined ? Number.NaN : Number.parseInt(rawId, 10);
+  const [site, setSite] = useState<S | null>(null);
+  const [unreachable, setUnreachable] = useState(false);
+  const [selectedPageId, setSelectedPageId] = useState<number | null>(null);
+  const [currentDocument, setCurrentDocument] = useState<PageDocument | null>(null);
+  const [pendingPageId, setPendingPageId] = useState<number | null>(null);
+  const alive = useRef(true);
+  const lastRead = useRef(0);
+  const saving = useRef(false);
+  const hasSite = site !== null;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const loadSite = useCallback(async () => {
+    if (rawId === undefined) return;
+    if (!Number.isFinite(siteId)) {
+      push(pageRoutes.Common.NotFound);
+      return;
+    }
+    // Only the latest read counts: an older answer arriving late is dropped.
+    const read = ++lastRead.current;
+    const result = await readOne(siteId);
+    if (!alive.current || read !== lastRead.current) return;
+    const item = result.data?.item;
+    if (result.success && item) {
+      setUnreachable(false);
+      setSite(item);
+      const first = kind.pagesOf(item)[0];
+      if (first) setSelectedPageId((current) => current ?? first.id);
+      return;
+    }
+    // Unanswered, a reload keeps the editor (and its unsaved work) as it is.
+    if (unanswered(result.statusCode)) {
+      if (!hasSite) setUnreachable(true);
+      return;
+    }
+    push(pageRoutes.Common.NotFound);
+  }, [rawId, siteId, readOne, push, kind, hasSite]);
+
+  const firstLoad = useRef(loadSite);
+  firstLoad.current = loadSite;
+  useEffect(() => {
+    void firstLoad.current();
+  }, [rawId]);
+
+  const pages = useMemo(() => (site ? kind.pagesOf(site) : []), [site, kind]);
+  const selectedPage = pages.find((page) => page.id === selectedPageId) ?? null;
+  // As last loaded or saved: a save writes its text into the loaded record.
+  const savedDocument = useMemo(() => storedDocument(selectedPage?.data), [selectedPage]);
+  const unsavedChanges = useMemo(
+    () => hasUnsavedChanges(savedDocument, currentDocument),
+    [savedDocument, currentDocument],
+  );
+
+  const choosePage = useCallback(
+    (id: number) => {
+      if (selectedPage && unsavedChanges) {
+        setPendingPageId(id);
+        return;
+      }
+      setSelectedPageId(id);
+      setPendingPageId(null);
+    },
+    [selectedPage, unsavedChanges],
+  );
+
+  const confirmPendingPage = useCallback(() => {
+    if (pendingPageId !== null) setSelectedPageId(pendingPageId);
+    setPendingPageId(null);
+  }, [pendingPageId]);
+
+  const cancelPendingPage = useCallback(() => setPendingPageId(null), []);
+
+  const save = useCallback(
+    async (document: PageDocument) => {
+      if (!selectedPage || saving.current) return;
+      saving.current = true;
+      const pageId = selectedPage.id;
+      const text = JSON.stringify(document);
+      try {
+        const result = await patchOne(pageId, { data: text }, saveOptions);
+        if (!result.success || !alive.current) return;
+        setSite((current) =>
+          current
+            ? kind.withPages(
+                current,
+                kind
+                  .pagesOf(current)
+                  .map((page) => (page.id === pageId ? { ...page, data: text } : page)),
+              )
+            : current,
+        );
+      } finally {
+        saving.current = false;
+      }
+    },
+    [selectedPage, patchOne, kind],
+  );
+
+  const retry = useCallback(() => {
+    setUnreachable(false);
+    void loadSite();
+  }, [loadSite]);
+
+  if (!site) return unreachable ? { status: 'unreachable', retry } : { status: 'loading' };
+  return {
+    status: 'editing',
+    siteId,
+    site,
+    pages,
+    selectedPage,
+    savedDocument,
+    unsavedChanges,
+    pendingPageId,
+    choosePage,
+    confirmPendingPage,
+    cancelPendingPage,
+    setCurrentDocument,
+    save,
+    loadSite,
+  };
+}
