@@ -1,10 +1,5 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { deferredComponent, OpenedOnce, usePreload } from './deferredComponent';
 import {
   ConfirmDialogContext,
   emptyConfirmDialogContent,
@@ -13,12 +8,17 @@ import {
   type ConfirmDialogContent,
 } from './useConfirmDialog';
 
+const ConfirmDialogView = deferredComponent(() =>
+  import('./ConfirmDialogView').then((module) => module.ConfirmDialogView),
+);
+
 /** Holds the one confirmation dialog that any screen opens through `useConfirmDialog`. */
 export function ConfirmDialogProvider({ children }: { children: ReactNode }) {
   const [content, setContent] = useState<ConfirmDialogContent>(emptyConfirmDialogContent);
   const [isOpen, setIsOpen] = useState(false);
   // Read by the click handler: a second click during the closing fade must not act again.
   const openRef = useRef(false);
+  usePreload(ConfirmDialogView.preload);
 
   const api = useMemo<ConfirmDialogApi>(
     () => ({
@@ -42,40 +42,23 @@ export function ConfirmDialogProvider({ children }: { children: ReactNode }) {
     button.action?.();
   };
 
+  // The content is forgotten once the closing fade ends, so the fade shows what was there.
   const forget = () => {
     if (!openRef.current) setContent(emptyConfirmDialogContent);
   };
 
-  const { title, message, buttons } = content;
-
   return (
     <ConfirmDialogContext.Provider value={api}>
       {children}
-      <Dialog
-        open={isOpen}
-        onClose={api.close}
-        // The content is forgotten once the closing fade ends, so the fade shows what was there.
-        slotProps={{ transition: { onExited: forget } }}
-      >
-        {title ? <DialogTitle>{title}</DialogTitle> : null}
-        <DialogContent>
-          {typeof message === 'string' ? <DialogContentText>{message}</DialogContentText> : message}
-        </DialogContent>
-        {buttons.length > 0 ? (
-          <DialogActions>
-            {buttons.map((button, index) => (
-              <Button
-                key={`${index}-${button.text}`}
-                color={button.color ?? 'primary'}
-                variant={button.variant ?? 'text'}
-                onClick={() => press(button)}
-              >
-                {button.text}
-              </Button>
-            ))}
-          </DialogActions>
-        ) : null}
-      </Dialog>
+      <OpenedOnce open={isOpen}>
+        <ConfirmDialogView.Component
+          open={isOpen}
+          content={content}
+          onPress={press}
+          onClose={api.close}
+          onExited={forget}
+        />
+      </OpenedOnce>
     </ConfirmDialogContext.Provider>
   );
 }

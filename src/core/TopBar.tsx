@@ -10,7 +10,11 @@ import { useState } from 'react';
 import { pageRoutes } from '../api/pageRoutes';
 import { useAuth } from '../api/useAuth';
 import { useRouter } from '../lib/navigation';
-import { SupportDialog } from './SupportDialog';
+import { deferredComponent, OpenedOnce } from './deferredComponent';
+
+const SupportDialog = deferredComponent(() =>
+  import('./SupportDialog').then((module) => module.SupportDialog),
+);
 
 const iconButtonSx = { color: 'common.white' } as const;
 
@@ -57,7 +61,9 @@ export function TopBar() {
           </Box>
         ) : null}
       </Toolbar>
-      <SupportDialog open={supportOpen} onClose={() => setSupportOpen(false)} />
+      <OpenedOnce open={supportOpen}>
+        <SupportDialog.Component open={supportOpen} onClose={() => setSupportOpen(false)} />
+      </OpenedOnce>
     </AppBar>
   );
 }

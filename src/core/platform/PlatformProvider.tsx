@@ -4,16 +4,23 @@ import { useRouter } from '../../lib/navigation';
 import { nativeShell } from '../native/shell';
 import { detectDevice } from './device';
 import { openExternalLink as openOutside } from './externalLink';
-import {
-  GeolocationRequiredDialog,
-  GpsSignalLostDialog,
-  NotificationsRequiredDialog,
-} from './MandatoryDialogs';
+import { deferredComponent, OpenedOnce, usePreload } from '../deferredComponent';
 import { PlatformContext, type PlatformContextValue } from './PlatformContext';
 import { useDevicePosition } from './useDevicePosition';
 import { useInstallState } from './useInstallState';
 import { useMandatoryDialogs } from './useMandatoryDialogs';
 import { usePushSetup } from './usePushSetup';
+
+const loadDialogs = () => import('./MandatoryDialogs');
+const NotificationsDialog = deferredComponent(() =>
+  loadDialogs().then((dialogs) => dialogs.NotificationsRequiredDialog),
+);
+const GeolocationDialog = deferredComponent(() =>
+  loadDialogs().then((dialogs) => dialogs.GeolocationRequiredDialog),
+);
+const GpsLostDialog = deferredComponent(() =>
+  loadDialogs().then((dialogs) => dialogs.GpsSignalLostDialog),
+);
 
 function readDevice() {
   const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -40,6 +47,7 @@ export function PlatformProvider({ children }: { children: ReactNode }) {
   const dialogs = useMandatoryDialogs(user !== null, push, position, asPath);
 
   const openExternalLink = useCallback((url: string) => openOutside(nativeShell(), url), []);
+  usePreload(NotificationsDialog.preload);
 
   const value = useMemo<PlatformContextValue>(
     () => ({
@@ -89,17 +97,23 @@ export function PlatformProvider({ children }: { children: ReactNode }) {
   return (
     <PlatformContext.Provider value={value}>
       {children}
-      <NotificationsRequiredDialog
-        open={dialogs.notificationsOpen}
-        busy={dialogs.isRequestingPermission}
-        onRequest={() => void dialogs.promptToSubToNotif()}
-      />
-      <GeolocationRequiredDialog
-        open={dialogs.geolocationOpen}
-        busy={dialogs.isRequestingPermission}
-        onRequest={() => void dialogs.requestGeolocation()}
-      />
-      <GpsSignalLostDialog open={dialogs.gpsLostOpen} />
+      <OpenedOnce open={dialogs.notificationsOpen}>
+        <NotificationsDialog.Component
+          open={dialogs.notificationsOpen}
+          busy={dialogs.isRequestingPermission}
+          onRequest={() => void dialogs.promptToSubToNotif()}
+        />
+      </OpenedOnce>
+      <OpenedOnce open={dialogs.geolocationOpen}>
+        <GeolocationDialog.Component
+          open={dialogs.geolocationOpen}
+          busy={dialogs.isRequestingPermission}
+          onRequest={() => void dialogs.requestGeolocation()}
+        />
+      </OpenedOnce>
+      <OpenedOnce open={dialogs.gpsLostOpen}>
+        <GpsLostDialog.Component open={dialogs.gpsLostOpen} />
+      </OpenedOnce>
     </PlatformContext.Provider>
   );
 }
