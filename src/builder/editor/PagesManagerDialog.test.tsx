@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/render';
@@ -102,7 +102,9 @@ describe('PagesManagerDialog', () => {
       name: 'Supprimer la page',
     });
     fake.failNext('DELETE', 500);
-    await userEvent.dblClick(remove);
+    // Both presses land before any answer can, as a quick double tap does.
+    fireEvent.click(remove);
+    fireEvent.click(remove);
     await waitFor(() => expect(fake.listReads()).toHaveLength(2));
     expect(fake.writes()).toEqual([{ method: 'DELETE', path: '/api/pages/3' }]);
     expect(line('page-3')).toBeInTheDocument();

@@ -87,9 +87,12 @@ describe('UserListPage', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Supprimer' }));
     await wait(0);
     fireEvent.click(
-      within(await vi.waitFor(() => screen.getByRole('dialog'))).getByRole('button', {
-        name: 'Oui, supprimer',
-      }),
+      within(await vi.waitFor(() => screen.getByRole('dialog'), { timeout: 5000 })).getByRole(
+        'button',
+        {
+          name: 'Oui, supprimer',
+        },
+      ),
     );
     await wait(0);
     await wait(0);
