@@ -1,51 +1,136 @@
-import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { api, server } from '../test/server';
-import { NO_ANSWER_MESSAGE, request, toApiResult, FAILURE_MESSAGE } from './request';
+import {
+  BAD_CREDENTIALS_MESSAGE,
+  FAILURE_MESSAGE,
+  isTransient,
+  NO_ANSWER_MESSAGE,
+  request,
+  REQUEST_TIMEOUT_MS,
+  SERVER_ERROR_MESSAGE,
+  SESSION_EXPIRED_MESSAGE,
+  toApiResult,
+  TOO_MANY_ATTEMPTS_MESSAGE,
+} from './request';
+
+const json = (value: unknown) => JSON.stringify(value);
+const html = '<!doctype html><html><body><h1>Bienvenue sur le portail Wi-Fi</h1></body></html>';
+const noAnswer = { success: false, statusCode: 0, errors: [NO_ANSWER_MESSAGE] };
 
 describe('toApiResult', () => {
   it.each([
     [
-      'a 2xx with data',
+      'JSON with data',
       200,
-      { success: true, data: { item: 1 } },
-      { success: true, data: { item: 1 }, errors: [] },
+      json({ success: true, data: { item: 1 } }),
+      { success: true, statusCode: 200, data: { item: 1 }, errors: [] },
     ],
-    ['a 2xx without data member', 200, [1, 2], { success: true, data: [1, 2], errors: [] }],
     [
-      'a 2xx saying success false',
+      'JSON without data member',
       200,
-      { success: false, message: 'Refusé' },
-      { success: false, errors: ['Refusé'] },
+      json([1, 2]),
+      { success: true, statusCode: 200, data: [1, 2], errors: [] },
     ],
+    [
+      'JSON saying success false',
+      200,
+      json({ success: false, message: 'Refusé' }),
+      { success: false, statusCode: 200, errors: ['Refusé'] },
+    ],
+    ['a 204 without body', 204, '', { success: true, statusCode: 204, data: null, errors: [] }],
+    ['an HTML page with 200', 200, html, noAnswer],
+    ['a text page with 200', 200, 'OK', noAnswer],
+    ['an empty 200', 200, '', noAnswer],
+    ['truncated JSON with 200', 200, '{"success":true,"data":{"ite', noAnswer],
+    ["the service worker's offline answer", 408, 'Network error', noAnswer],
+    ["a gateway's HTML page", 502, html, noAnswer],
+    ['an HTML 404 page', 404, html, noAnswer],
     [
       'field errors, flattened',
       422,
-      { message: 'x', errors: { email: ['Pris'], name: ['Vide', 'Court'] } },
-      { success: false, errors: ['Pris', 'Vide', 'Court'] },
+      json({ message: 'x', errors: { email: ['Pris'], name: ['Vide', 'Court'] } }),
+      { success: false, statusCode: 422, errors: ['Pris', 'Vide', 'Court'] },
     ],
     [
       'a list of errors',
       400,
-      { errors: ['Un', 'Deux'] },
-      { success: false, errors: ['Un', 'Deux'] },
+      json({ errors: ['Un', 'Deux'] }),
+      { success: false, statusCode: 400, errors: ['Un', 'Deux'] },
     ],
     [
-      'only a message',
-      404,
-      { message: 'Introuvable' },
-      { success: false, errors: ['Introuvable'] },
+      "the back end's own French text",
+      422,
+      json({ message: 'Vous avez déjà une course en cours.' }),
+      { success: false, statusCode: 422, errors: ['Vous avez déjà une course en cours.'] },
     ],
-    ['a body that is not JSON', 500, null, { success: false, errors: [FAILURE_MESSAGE] }],
-    ['the offline answer', 408, null, { success: false, errors: [NO_ANSWER_MESSAGE] }],
-  ])('%s', (_name, status, body, expected) => {
-    expect(toApiResult(status, body)).toMatchObject({ ...expected, statusCode: status });
+    [
+      'a 404 with its message',
+      404,
+      json({ message: 'Introuvable' }),
+      { success: false, statusCode: 404, errors: ['Introuvable'] },
+    ],
+    [
+      'a 4xx with nothing to say',
+      403,
+      json({}),
+      { success: false, statusCode: 403, errors: [FAILURE_MESSAGE] },
+    ],
+    [
+      'a 500 in English',
+      500,
+      json({ message: 'Server Error' }),
+      { success: false, statusCode: 500, errors: [SERVER_ERROR_MESSAGE] },
+    ],
+    [
+      'a 503 in JSON',
+      503,
+      json({ message: 'Service Unavailable' }),
+      { success: false, statusCode: 503, errors: [SERVER_ERROR_MESSAGE] },
+    ],
+    [
+      'a 401 on a signed-in call',
+      401,
+      json({ message: 'Unauthenticated.' }),
+      { success: false, statusCode: 401, errors: [SESSION_EXPIRED_MESSAGE] },
+    ],
+    [
+      'a 429',
+      429,
+      json({ message: 'Too Many Attempts.' }),
+      { success: false, statusCode: 429, errors: [TOO_MANY_ATTEMPTS_MESSAGE] },
+    ],
+  ])('%s', (_name, status, raw, expected) => {
+    expect(toApiResult(status, raw)).toMatchObject(expected);
+  });
+
+  it('reads a 401 without a token as refused credentials', () => {
+    expect(toApiResult(401, json({ message: 'Unauthenticated.' }), false).errors).toEqual([
+      BAD_CREDENTIALS_MESSAGE,
+    ]);
   });
 
   it('keeps field messages for forms', () => {
-    expect(toApiResult(422, { errors: { email: 'Pris' } }).fieldErrors).toEqual({
+    expect(toApiResult(422, json({ errors: { email: 'Pris' } })).fieldErrors).toEqual({
       email: ['Pris'],
     });
+  });
+
+  it.each([
+    [0, true],
+    [408, true],
+    [429, true],
+    [500, true],
+    [503, true],
+    [401, false],
+    [404, false],
+    [422, false],
+  ])('counts a failure with status %i as transient: %s', (statusCode, expected) => {
+    expect(isTransient({ success: false, statusCode })).toBe(expected);
+  });
+
+  it('never counts a success as transient', () => {
+    expect(isTransient({ success: true, statusCode: 200 })).toBe(false);
   });
 });
 
@@ -99,6 +184,26 @@ describe('request', () => {
     form.append('name', 'Awa');
     await request('/api/z', { method: 'POST', data: form });
     expect(name).toBe('Awa');
+  });
+
+  it('takes an operator page served with 200 for no answer, never a success', async () => {
+    server.use(
+      http.put(api('/api/save'), () => HttpResponse.html(html)),
+      http.get(api('/api/cut'), () => new HttpResponse('{"data":{"items":[', { status: 200 })),
+    );
+    await expect(request('/api/save', { method: 'PUT', data: {} })).resolves.toMatchObject(
+      noAnswer,
+    );
+    await expect(request('/api/cut')).resolves.toMatchObject(noAnswer);
+  });
+
+  it('gives up after the time-out with no answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.get(api('/api/stall'), () => delay('infinite')));
+    const pending = request('/api/stall');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(pending).resolves.toMatchObject(noAnswer);
+    vi.useRealTimers();
   });
 
   it('resolves without an answer instead of rejecting', async () => {

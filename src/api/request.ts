@@ -27,6 +27,13 @@ export interface ApiResult<T = unknown> {
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const NO_ANSWER_MESSAGE =
   'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.';
+export const SERVER_ERROR_MESSAGE =
+  'Le serveur rencontre un problème. Veuillez réessayer dans un instant.';
+export const SESSION_EXPIRED_MESSAGE = 'Votre session a expiré. Veuillez vous reconnecter.';
+export const BAD_CREDENTIALS_MESSAGE =
+  'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.';
+export const TOO_MANY_ATTEMPTS_MESSAGE =
+  'Trop de tentatives. Veuillez patienter un instant avant de réessayer.';
 export const FAILURE_MESSAGE = 'Une erreur est survenue. Veuillez réessayer.';
 export const SUCCESS_MESSAGE = 'Opération effectuée avec succès';
 
@@ -50,17 +57,48 @@ function texts(value: unknown): string[] {
   return [];
 }
 
-function parseBody(raw: string): unknown {
-  if (!raw) return null;
+/** The back end always answers JSON; anything else came from somebody else. */
+function parseJson(raw: string): { json: true; value: unknown } | { json: false } {
+  if (!raw.trim()) return { json: false };
   try {
-    return JSON.parse(raw) as unknown;
+    return { json: true, value: JSON.parse(raw) as unknown };
   } catch {
-    return null;
+    return { json: false };
   }
 }
 
-/** Turns an answer into the one result shape. Pure, for tests. */
-export function toApiResult(status: number, body: unknown): ApiResult {
+/** No answer from the back end: the network, the time-out, or a page that is not its JSON. */
+export function noAnswer(): ApiResult<null> {
+  return { success: false, data: null, errors: [NO_ANSWER_MESSAGE], statusCode: 0 };
+}
+
+/**
+ * True for a failure that says nothing about the record: no answer, 408, 429 or a 5xx.
+ * Reads that fail this way keep what the screen shows and try again later.
+ */
+export function isTransient(result: Pick<ApiResult, 'success' | 'statusCode'>): boolean {
+  if (result.success) return false;
+  const status = result.statusCode;
+  return status === 0 || status === 408 || status === 429 || status >= 500;
+}
+
+/** The framework's stock texts are English whatever the back end's language: ours replace them. */
+function ownText(status: number, sentToken: boolean): string | null {
+  if (status >= 500) return SERVER_ERROR_MESSAGE;
+  if (status === 401) return sentToken ? SESSION_EXPIRED_MESSAGE : BAD_CREDENTIALS_MESSAGE;
+  if (status === 429) return TOO_MANY_ATTEMPTS_MESSAGE;
+  return null;
+}
+
+/**
+ * Turns an answer (its status and raw body) into the one result shape. Pure, for tests.
+ * `sentToken` tells a 401 on a signed-in call (session over) from a refused sign-in.
+ */
+export function toApiResult(status: number, raw: string, sentToken = true): ApiResult {
+  if (status === 204) return { success: true, data: null, errors: [], statusCode: 204 };
+  const parsed = parseJson(raw);
+  if (!parsed.json) return noAnswer();
+  const body = parsed.value;
   const record = isRecord(body) ? body : null;
   const success = status >= 200 && status < 300 && record?.success !== false;
   const data = record && 'data' in record ? record.data : body;
@@ -71,6 +109,8 @@ export function toApiResult(status: number, body: unknown): ApiResult {
     return result;
   }
 
+  const own = ownText(status, sentToken);
+  if (own) return { success, data: data ?? null, errors: [own], statusCode: status };
   const rawErrors = record?.errors;
   let errors = texts(rawErrors);
   if (errors.length === 0 && message) errors = [message];
@@ -85,9 +125,12 @@ export function toApiResult(status: number, body: unknown): ApiResult {
   return result;
 }
 
-function buildInit(options: ApiRequestOptions, signal: AbortSignal): RequestInit {
+function buildInit(
+  options: ApiRequestOptions,
+  signal: AbortSignal,
+  token: string | null,
+): RequestInit {
   const headers: Record<string, string> = { Accept: 'application/json' };
-  const token = readStored(storageKeys.authToken);
   if (token) headers.Authorization = `Bearer ${token}`;
   const method = options.method ?? (options.data !== undefined ? 'POST' : 'GET');
   const init: RequestInit = { method, headers, signal };
@@ -101,7 +144,8 @@ function buildInit(options: ApiRequestOptions, signal: AbortSignal): RequestInit
 }
 
 /**
- * The one road to the back end. It always resolves: no answer gives `statusCode` 0.
+ * The one road to the back end. It always resolves: no answer (network, time-out, a page that
+ * is not the back end's JSON) gives `statusCode` 0.
  * `url` is an `apiRoutes` path with its placeholders filled, plus any query or suffix.
  */
 export async function request<T = unknown>(
@@ -111,12 +155,15 @@ export async function request<T = unknown>(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   if (options.displayProgress) startProgress();
+  const token = readStored(storageKeys.authToken);
   let result: ApiResult;
   try {
-    const response = await fetch(`${config.apiUrl}${url}`, buildInit(options, controller.signal));
-    result = toApiResult(response.status, parseBody(await response.text()));
+    const init = buildInit(options, controller.signal, token);
+    const response = await fetch(`${config.apiUrl}${url}`, init);
+    // The body is read under the same time-out: a stalled body is no answer either.
+    result = toApiResult(response.status, await response.text(), token !== null);
   } catch {
-    result = { success: false, data: null, errors: [NO_ANSWER_MESSAGE], statusCode: 0 };
+    result = noAnswer();
   } finally {
     clearTimeout(timer);
     if (options.displayProgress) stopProgress();

@@ -21,7 +21,9 @@ const passenger: User = {
 };
 
 const latest: { current: AuthApi | null } = { current: null };
-const auth = new Proxy({} as AuthApi, { get: (_target, key) => latest.current?.[key as keyof AuthApi] });
+const auth = new Proxy({} as AuthApi, {
+  get: (_target, key) => latest.current?.[key as keyof AuthApi],
+});
 
 function Probe() {
   const value = useAuth();

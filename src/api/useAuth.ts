@@ -5,7 +5,13 @@ import { currentAsPath, navigate, useRouter } from '../lib/navigation';
 import { apiRoutes } from './apiRoutes';
 import { pageRoutes, rideMapPath } from './pageRoutes';
 import { disconnectRealtime } from './realtimeConnection';
-import { onUnauthorized, request, type ApiRequestOptions, type ApiResult } from './request';
+import {
+  isTransient,
+  onUnauthorized,
+  request,
+  type ApiRequestOptions,
+  type ApiResult,
+} from './request';
 import { isActiveRide } from './rideStatus';
 import { readStored, removeStored, storageKeys, writeStored } from './storageKeys';
 import type { User } from './types';
@@ -99,7 +105,7 @@ export function useAuth(): AuthApi {
     } else if (result.statusCode === 401) {
       removeStored(...sessionKeys);
       clearOtherData();
-    } else if ((result.statusCode === 0 || result.statusCode >= 500) && cache.get(USER_KEY)?.data) {
+    } else if (isTransient(result) && cache.get(USER_KEY)?.data) {
       // No real answer: keep the user on screen rather than sign them out on a network blip.
       throw new Error(result.errors[0]);
     }

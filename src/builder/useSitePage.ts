@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiResult } from '../api/request';
+import { isTransient, type ApiResult } from '../api/request';
 import type { Page, Site } from './types';
 
 export type SiteRead = () => Promise<ApiResult<{ item: Site }>>;
@@ -26,8 +26,7 @@ export function pickPage(pages: readonly Page[], segment: string | undefined): P
 function settle(answer: ApiResult<{ item: Site }>, segment: string | undefined): Settled {
   if (!answer.success) {
     // No answer is not an answer: the site may well exist.
-    const unreachable = answer.statusCode === 0 || answer.statusCode >= 500;
-    return unreachable ? { status: 'unreachable' } : { status: 'missing' };
+    return isTransient(answer) ? { status: 'unreachable' } : { status: 'missing' };
   }
   const site = answer.data?.item;
   const page = site ? pickPage(Array.isArray(site.pages) ? site.pages : [], segment) : null;

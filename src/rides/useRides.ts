@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import useSWR, { unstable_serialize, useSWRConfig, type KeyedMutator } from 'swr';
 import { apiRoutes } from '../api/apiRoutes';
 import { pageRoutes } from '../api/pageRoutes';
-import { request, type ApiRequestOptions, type ApiResult } from '../api/request';
+import { isTransient, request, type ApiRequestOptions, type ApiResult } from '../api/request';
 import { isActiveRide } from '../api/rideStatus';
 import { readStored, removeStored, storageKeys, writeStored } from '../api/storageKeys';
 import {
@@ -106,11 +106,6 @@ function useSharedPoll(
       if (pollable()) await revalidate(name);
     });
   }, [scope, name, revalidate, pollable]);
-}
-
-/** No answer or a server failure says nothing about the record: keep what is shown. */
-function isTransient(result: ApiResult): boolean {
-  return result.statusCode === 0 || result.statusCode >= 500;
 }
 
 function itemOf(result: ApiResult<{ item?: Ride }>): Ride | null {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { pageRoutes } from '../../api/pageRoutes';
+import { isTransient } from '../../api/request';
 import { useRouter } from '../../lib/navigation';
 import type { PageDocument } from '../types';
 import type { EditorSite, SiteEditorKind } from './editorKinds';
@@ -29,9 +30,6 @@ export interface SiteEditing<S extends EditorSite> {
   /** Reads the site again (after the pages manager or the theme editor). */
   loadSite: () => Promise<void>;
 }
-
-/** No answer is not an answer: the site may well be there. */
-const unanswered = (statusCode: number) => statusCode === 0 || statusCode >= 500;
 
 /**
  * The editor page's state: the site read by the route id, the page chosen, the saved and the
@@ -79,7 +77,7 @@ export function useSiteEditor<S extends EditorSite>(kind: SiteEditorKind<S>): Si
       return;
     }
     // Unanswered, a reload keeps the editor (and its unsaved work) as it is.
-    if (unanswered(result.statusCode)) {
+    if (isTransient(result)) {
       if (!hasSite) setUnreachable(true);
       return;
     }

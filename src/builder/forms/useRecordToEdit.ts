@@ -2,16 +2,10 @@ import { enqueueSnackbar } from 'notistack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pageRoutes } from '../../api/pageRoutes';
-import type { ApiResult } from '../../api/request';
+import { isTransient, type ApiResult } from '../../api/request';
 import { navigate } from '../../lib/navigation';
 
 type ReadOne<T> = (id: number) => Promise<ApiResult<{ item: T }>>;
-
-// No answer (network down, the offline worker's 408, a server fault) says nothing about the
-// record: the visitor goes back to the list rather than to "not found".
-function unanswered(result: ApiResult): boolean {
-  return result.statusCode === 0 || result.statusCode === 408 || result.statusCode >= 500;
-}
 
 /**
  * The record an edit form starts from, read once per id; null until it has arrived. A record
@@ -37,7 +31,8 @@ export function useRecordToEdit<T>(
       const item = result.success ? result.data?.item : undefined;
       if (item) {
         setLoaded({ id, item });
-      } else if (unanswered(result)) {
+      } else if (isTransient(result)) {
+        // Says nothing about the record: back to the list rather than to "not found".
         enqueueSnackbar(latest.current.t('common:error_occurred'), { variant: 'error' });
         navigate.push(latest.current.fallback);
       } else {

@@ -13,6 +13,7 @@ import {
   recordPosts,
   submit,
 } from './testKit';
+import { BAD_CREDENTIALS_MESSAGE } from '../../api/request';
 
 const flags = vi.hoisted(() => ({ google: true }));
 vi.mock('../../lib/config', async (importOriginal) => {
@@ -88,7 +89,7 @@ describe('sign-in page', () => {
     await screen.findByRole('heading', { name: 'Connexion' });
     await fill({ Email: 'koffi@yalbeko.test', 'Mot de passe': 'faux' });
     await submit('Valider');
-    expect(await screen.findByText('Identifiants incorrects.')).toBeInTheDocument();
+    expect(await screen.findByText(BAD_CREDENTIALS_MESSAGE)).toBeInTheDocument();
     expect(screen.getByLabelText('Email', { selector: 'input' })).toHaveValue('koffi@yalbeko.test');
     expect(screen.getByRole('button', { name: 'Valider' })).toBeEnabled();
     expect(location()).toBe('/auth/login');

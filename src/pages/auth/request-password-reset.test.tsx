@@ -4,6 +4,7 @@ import { apiRoutes } from '../../api/apiRoutes';
 import { renderPage } from '../../test/render';
 import RequestPasswordResetPage from './request-password-reset';
 import { failAnswer, fieldMessage, fill, okAnswer, recordPosts, submit } from './testKit';
+import { SERVER_ERROR_MESSAGE } from '../../api/request';
 
 const BUTTON = 'Réinitialiser le mot de passe';
 const open = () =>
@@ -25,7 +26,8 @@ describe('password-reset request page', () => {
 
   it.each([
     ['accepted', okAnswer(null, 'Un e-mail vous a été envoyé.'), 'Un e-mail vous a été envoyé.'],
-    ['refused', failAnswer(500, 'Service indisponible.'), 'Service indisponible.'],
+    ['refused', failAnswer(422, 'Adresse inconnue.'), 'Adresse inconnue.'],
+    ['failed on the server', failAnswer(500, 'Server Error'), SERVER_ERROR_MESSAGE],
   ])('stays with the form filled when the request is %s', async (_name, answer, shown) => {
     const bodies = recordPosts(apiRoutes.Auth.RequestPasswordReset, answer);
     const { location } = open();

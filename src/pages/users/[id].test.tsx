@@ -10,6 +10,7 @@ import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
 import { accounts, serveUsers } from '../../users/usersTestServer';
 import UserEditPage from './[id]';
+import { SERVER_ERROR_MESSAGE } from '../../api/request';
 
 const progress = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn() }));
 vi.mock('../../lib/progress', () => ({
@@ -268,7 +269,7 @@ describe('UserEditPage', () => {
 
   it.each([
     ['a user that is gone', 404, 'Utilisateur introuvable.'],
-    ['no answer', 503, 'Service indisponible'],
+    ['no answer', 503, SERVER_ERROR_MESSAGE],
   ])('shows header and crumbs without a form for %s', async (_, status, message) => {
     serveUsers();
     server.use(

@@ -10,6 +10,7 @@ import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
 import type { Ride } from '../types';
 import { RideHistory } from './RideHistory';
+import { SERVER_ERROR_MESSAGE } from '../../api/request';
 
 const passenger: User = {
   id: 2,
@@ -176,7 +177,7 @@ describe('ride history', () => {
     expect(screen.getByText('1800.00 XOF')).toBeInTheDocument();
 
     await userEvent.click(within(pages).getByRole('button', { name: /page 3/i }));
-    expect(await screen.findByText('Erreur du serveur')).toBeInTheDocument();
+    expect(await screen.findByText(SERVER_ERROR_MESSAGE)).toBeInTheDocument();
     expect(screen.getByText('Gain: 1800.00 XOF')).toBeInTheDocument();
     expect(within(pages).getByRole('button', { current: 'page' })).toHaveTextContent('2');
     expect(asked.map((query) => new URLSearchParams(query).get('page'))).toEqual(['1', '2', '3']);

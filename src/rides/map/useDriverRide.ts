@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { KeyedMutator } from 'swr';
 import { pageRoutes, rideMapPath } from '../../api/pageRoutes';
-import type { ApiResult } from '../../api/request';
+import { isTransient, type ApiResult } from '../../api/request';
 import { isActiveRide, RideStatus } from '../../api/rideStatus';
 import { readStored, removeStored, storageKeys, writeStored } from '../../api/storageKeys';
 import { useRouter } from '../../lib/navigation';
@@ -15,11 +15,6 @@ export interface DriverRideSources {
   currentRide: Ride | null | undefined;
   readOne: (id: number) => Promise<ApiResult<{ item: Ride }>>;
   mutate: KeyedMutator<Ride | null | undefined>;
-}
-
-/** No answer or a server failure says nothing about the ride: the view keeps what it shows. */
-function isTransient(result: ApiResult): boolean {
-  return result.statusCode === 0 || result.statusCode >= 500;
 }
 
 /**
