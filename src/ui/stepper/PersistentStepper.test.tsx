@@ -158,13 +158,31 @@ describe('PersistentStepper loading', () => {
     expect(button('Terminer')).toBeInTheDocument();
   });
 
-  it('sends a last visited step that names no step to the not-found page', async () => {
+  it('starts a record written for other steps over at the first step, and rewrites it', async () => {
+    const other = { id: 'other', steps: [], lastVisitedStepId: 'x' };
     localStorage.setItem(
       'steppers',
-      JSON.stringify([{ id: STEPPER, steps: [], lastVisitedStepId: 'step9' }]),
+      JSON.stringify([
+        {
+          id: STEPPER,
+          steps: [
+            { id: 'step1', data: { email: 'a@b.ci' } },
+            { id: 'step9', data: { level: 'old' } },
+          ],
+          lastVisitedStepId: 'step9',
+        },
+        other,
+      ]),
     );
-    renderPage(<ExampleCreationPage />, { route: '/accounts/create' });
-    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/404');
+    const { location } = renderPage(<ExampleCreationPage />, { route: '/accounts/create' });
+    expect(await screen.findByLabelText('Email')).toHaveValue('a@b.ci');
+    expect(location()).toBe('/accounts/create');
+    await waitFor(() =>
+      expect(stored()).toEqual([
+        { id: STEPPER, steps: [{ id: 'step1', data: { email: 'a@b.ci' } }] },
+        other,
+      ]),
+    );
   });
 });
 

@@ -18,10 +18,8 @@ import {
   type RefObject,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { pageRoutes } from '../../api/pageRoutes';
 import { FAILURE_MESSAGE } from '../../api/request';
-import { navigate } from '../../lib/navigation';
-import type { StepData } from './stepperStorage';
+import { fitToSteps, type StepData } from './stepperStorage';
 import { useStepper } from './useStepper';
 
 /** What a step puts in its handle holder: `submit` validates the step and calls `next`. */
@@ -77,15 +75,20 @@ export function PersistentStepper({
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
 
-  const firstId = steps[0]?.id;
-  const currentId = chosen ?? (stepper.loaded ? (stepper.lastVisitedStepId ?? firstId) : firstId);
-  const index = steps.findIndex((step) => step.id === currentId);
+  const { stepper: record, setStepper } = stepper;
+  // A last visited step that is none of these (a record written for other steps) starts the
+  // stepper at its first step, and the record is rewritten for these steps.
+  const wanted = chosen ?? stepper.lastVisitedStepId;
+  const index = Math.max(
+    0,
+    steps.findIndex((step) => step.id === wanted),
+  );
   const current = steps[index];
   const isLast = index === steps.length - 1;
-
+  const fitted = record && fitToSteps(record, steps);
   useEffect(() => {
-    if (index < 0) navigate.replace(pageRoutes.Common.NotFound);
-  }, [index]);
+    if (fitted && fitted !== record) setStepper(fitted);
+  }, [fitted, record, setStepper]);
 
   if (!current) return null;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  fitToSteps,
   readStepperRecord,
   storedCopy,
   writeStepperRecord,
@@ -46,6 +47,36 @@ describe('storedCopy', () => {
     const record = { id: 's', steps: [{ id: 'a', data: { password: 'secret' } }] };
     storedCopy(record);
     expect(record.steps[0]?.data.password).toBe('secret');
+  });
+});
+
+describe('fitToSteps', () => {
+  const steps = [{ id: 'a' }, { id: 'b' }];
+  const data = { x: 1 };
+  it.each<[string, StepperRecord, StepperRecord]>([
+    ['keeps a record without last visited step', { id: 's', steps: [] }, { id: 's', steps: [] }],
+    [
+      'keeps a record whose last visited step is one of the steps',
+      { id: 's', steps: [{ id: 'z', data }], lastVisitedStepId: 'b' },
+      { id: 's', steps: [{ id: 'z', data }], lastVisitedStepId: 'b' },
+    ],
+    [
+      'drops a last visited step that is none of the steps, with the data of unknown steps',
+      {
+        id: 's',
+        steps: [
+          { id: 'a', data },
+          { id: 'z', data },
+        ],
+        lastVisitedStepId: 'z',
+      },
+      { id: 's', steps: [{ id: 'a', data }] },
+    ],
+  ])('%s', (_, record, expected) => {
+    const fitted = fitToSteps(record, steps);
+    expect(fitted).toEqual(expected);
+    // An unchanged record is the same object, so callers can tell that nothing needs writing.
+    expect(fitted === record).toBe(record.lastVisitedStepId !== 'z');
   });
 });
 

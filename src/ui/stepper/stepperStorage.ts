@@ -68,6 +68,16 @@ export function storedCopy(record: StepperRecord): StepperRecord {
   return copy;
 }
 
+/**
+ * The record as these steps can use it. A last visited step they do not have makes it stale: it
+ * loses that step and the data of steps it no longer has, so nothing unseen is sent.
+ */
+export function fitToSteps(record: StepperRecord, steps: readonly { id: string }[]): StepperRecord {
+  const known = (stepId: string) => steps.some((step) => step.id === stepId);
+  if (record.lastVisitedStepId === undefined || known(record.lastVisitedStepId)) return record;
+  return { id: record.id, steps: record.steps.filter((step) => known(step.id)) };
+}
+
 /** The stored record of this stepper; anything unreadable counts as none. */
 export function readStepperRecord(id: string): StepperRecord | null {
   const found = readStoredJson(storageKeys.steppers, isList)?.find(hasId(id));
