@@ -1,7 +1,10 @@
 import type { RouteObject } from 'react-router';
+import { LoadingScreen } from '../core/LoadingScreen';
 import { locales, type RouteHandle } from '../lib/navigation';
 import type { PageComponent } from '../lib/page';
+import { loadPageModule } from './pageLoad';
 import { RootPage } from './RootPage';
+import { RouteErrorPage } from './RouteErrorPage';
 
 type PageModule = { default: PageComponent<Record<string, unknown>> };
 
@@ -85,7 +88,7 @@ function pageRoute(pattern: string, prefix: string, routePath?: string): RouteOb
   return {
     path: full,
     lazy: async () => {
-      const page = (await load()).default;
+      const page = (await loadPageModule(load)).default;
       const handle: RouteHandle & { page: PageModule['default'] } = { pattern, page };
       if (catchAll) handle.catchAll = catchAll;
       return { handle, Component: Empty };
@@ -103,5 +106,16 @@ export function buildRoutes(): RouteObject[] {
     pagePatterns.map((pattern) => pageRoute(pattern, prefix)),
   );
   children.push(pageRoute(NOT_FOUND_PATTERN, '', '*'));
-  return [{ id: 'root', path: '/', Component: RootPage, children }];
+  // Pages render through the root (they have no element of their own), so the root's French
+  // error screen is the one of every route, and its loading screen covers the first page load.
+  return [
+    {
+      id: 'root',
+      path: '/',
+      Component: RootPage,
+      ErrorBoundary: RouteErrorPage,
+      HydrateFallback: LoadingScreen,
+      children,
+    },
+  ];
 }

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { useRouteError } from 'react-router';
+import { LoadingScreen } from '../core/LoadingScreen';
+import { claimPageReload, PageLoadError, reloadTab } from './pageLoad';
+
+export const RELOAD_LABEL = 'Recharger';
+
+const texts = {
+  load: {
+    title: "La page n'a pas pu être chargée",
+    line: "Vérifiez votre connexion internet, puis rechargez l'application.",
+  },
+  other: {
+    title: 'Une erreur est survenue',
+    line: "Rechargez l'application pour continuer.",
+  },
+};
+
+/**
+ * The French screen of any route whose page could not be loaded or failed as it ran. A page
+ * module that could not be fetched (a new deploy) first reloads the tab, once per while.
+ * It relies on no provider: the frame it replaces held them.
+ */
+export function RouteErrorPage() {
+  const error = useRouteError();
+  const isLoadError = error instanceof PageLoadError;
+  // The error for which no reload is coming: until then a load error shows the loading screen.
+  const [shown, setShown] = useState<unknown>(null);
+
+  useEffect(() => {
+    console.error('The page could not be shown:', error);
+    if (error instanceof PageLoadError && claimPageReload(Date.now(), navigator.onLine !== false))
+      reloadTab();
+    else setShown(error);
+  }, [error]);
+
+  if (isLoadError && shown !== error) return <LoadingScreen />;
+  const { title, line } = isLoadError ? texts.load : texts.other;
+  return (
+    <main
+      lang="fr"
+      style={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        textAlign: 'center',
+        fontFamily: '"Public Sans", sans-serif',
+        color: '#212B36',
+        background: '#FFFFFF',
+      }}
+    >
+      <h1 style={{ margin: 0, fontSize: 24 }}>{title}</h1>
+      <p style={{ margin: 0, color: '#637381' }}>{line}</p>
+      <button
+        type="button"
+        onClick={reloadTab}
+        style={{
+          marginTop: 8,
+          padding: '10px 24px',
+          border: 0,
+          borderRadius: 8,
+          background: '#10CDB0',
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontWeight: 700,
+          cursor: 'pointer',
+        }}
+      >
+        {RELOAD_LABEL}
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sessionMarks } from '../lib/sessionMarks';
+import { claimPageReload, loadPageModule, PageLoadError, RELOAD_GUARD_MS } from './pageLoad';
+
+const NOW = 1_700_000_000_000;
+const markedAt = () => sessionStorage.getItem(sessionMarks.pageReloadAt);
+
+describe('the reload guard', () => {
+  beforeEach(() => sessionStorage.clear());
+
+  it.each([
+    ['no reload yet', null, true, true],
+    ['a reload a minute ago', NOW - 60_000, true, false],
+    ['a reload just within the guard', NOW - RELOAD_GUARD_MS, true, false],
+    ['a reload longer ago than the guard', NOW - RELOAD_GUARD_MS - 1, true, true],
+    ['a mark from a clock set back', NOW + 60_000, true, true],
+    ['no reload yet, offline', null, false, false],
+  ])('with %s, may reload: %j', (_, before, online, allowed) => {
+    if (before !== null) sessionStorage.setItem(sessionMarks.pageReloadAt, String(before));
+    expect(claimPageReload(NOW, online)).toBe(allowed);
+    expect(markedAt()).toBe(allowed ? String(NOW) : before === null ? null : String(before));
+  });
+
+  it('reloads once: the next failure right after finds the mark', () => {
+    expect(claimPageReload(NOW, true)).toBe(true);
+    expect(claimPageReload(NOW + 2_000, true)).toBe(false);
+  });
+});
+
+describe('loadPageModule', () => {
+  it('passes the module through, and tells a failed fetch apart', async () => {
+    const module = { default: 'page' };
+    await expect(loadPageModule(() => Promise.resolve(module))).resolves.toBe(module);
+    const failure = new TypeError('Failed to fetch dynamically imported module: /assets/x.js');
+    const error = await loadPageModule(() => Promise.reject(failure)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PageLoadError);
+    expect((error as PageLoadError).cause).toBe(failure);
+  });
+});
