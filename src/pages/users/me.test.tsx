@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -129,5 +129,34 @@ describe('account page', () => {
   it('sends a signed-out visitor to the sign-in page with the way back', async () => {
     const view = renderPage(<AccountPageRoute />, { route: '/users/me', user: null });
     await waitFor(() => expect(view.location()).toBe('/auth/login?url=%252Fusers%252Fme'));
+  });
+
+  it('signs out after a confirmation, leaving nothing of the session, for the sign-in page', async () => {
+    answerApi(settingsList([]));
+    const logouts: string[] = [];
+    server.use(
+      http.post(api(apiRoutes.Auth.Logout), ({ request }) => {
+        logouts.push(request.headers.get('Authorization') ?? '');
+        return HttpResponse.json({ success: true, data: null });
+      }),
+    );
+    localStorage.setItem('driverId', '11');
+    localStorage.setItem('steppers', '[]');
+    const view = renderPage(<AccountPageRoute />, { route: '/users/me', user: driver });
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Se déconnecter' }));
+    let dialog = await screen.findByRole('dialog', { name: 'Se déconnecter' });
+    expect(dialog).toHaveTextContent('Voulez-vous vraiment vous déconnecter ?');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(logouts).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Se déconnecter' }));
+    dialog = await screen.findByRole('dialog', { name: 'Se déconnecter' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Se déconnecter' }));
+    await waitFor(() => expect(view.location()).toMatch(/^\/auth\/login(\?|$)/));
+    expect(logouts).toEqual(['Bearer test-token']);
+    for (const key of ['authToken', 'driverId', 'steppers'])
+      expect(localStorage.getItem(key)).toBeNull();
   });
 });

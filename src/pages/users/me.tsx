@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { hasRole, UserRole } from '../../access/roles';
+import { SignOutButton } from '../../access/SignOutButton';
 import { AuthMode, withAuth } from '../../access/withAuth';
 import { pageRoutes } from '../../api/pageRoutes';
 import { useAuth } from '../../api/useAuth';
@@ -10,7 +11,10 @@ import { RideHistory } from '../../rides/account/RideHistory';
 import { useBalanceMessage } from '../../rides/account/useBalanceMessage';
 import { DriverOnlineToggle } from '../../rides/DriverOnlineToggle';
 
-/** "/users/me": everyone's ride history; a driver also gets the online band and the balance. */
+/**
+ * "/users/me": everyone's ride history and the way out; a driver also gets the online band and
+ * the balance.
+ */
 export function AccountPage() {
   const { user } = useAuth();
   const isDriver = hasRole(user, UserRole.DRIVER);
@@ -26,6 +30,7 @@ export function AccountPage() {
     return (
       <Box sx={{ p: 2 }}>
         <RideHistory />
+        <SignOutButton />
       </Box>
     );
   }
@@ -35,6 +40,7 @@ export function AccountPage() {
       <DriverOnlineToggle user={user} />
       <BalanceCard balance={user.driver?.balance} onTopUp={() => setTopUpOpen(true)} />
       <RideHistory />
+      <SignOutButton />
       {topUpOpen ? (
         <BalanceTopUpDialog balanceMessage={balanceMessage} onClose={() => setTopUpOpen(false)} />
       ) : null}
