@@ -96,9 +96,13 @@ describe('sign-in page', () => {
     expect(bodies).toHaveLength(1);
   });
 
-  it('links to sign-up and the privacy policy, and never to the password reset', async () => {
+  it('links to the password reset, sign-up and the privacy policy', async () => {
     open();
     await screen.findByRole('heading', { name: 'Connexion' });
+    expect(screen.getByRole('link', { name: 'Mot de passe oublié ?' })).toHaveAttribute(
+      'href',
+      '/auth/request-password-reset',
+    );
     expect(screen.getByRole('link', { name: 'Inscrivez-vous' })).toHaveAttribute(
       'href',
       '/auth/register',
@@ -107,7 +111,6 @@ describe('sign-in page', () => {
       'href',
       '/privacy-policy',
     );
-    expect(screen.queryByRole('link', { name: /mot de passe/i })).toBeNull();
   });
 
   it.each([

@@ -37,6 +37,9 @@ function LoginPage() {
             type="password"
             autoComplete="current-password"
           />
+          <Typography variant="body2" sx={{ alignSelf: 'flex-end' }}>
+            <Link href={pageRoutes.Auth.RequestPasswordReset}>Mot de passe oublié ?</Link>
+          </Typography>
           <FormSubmitButton busy={methods.formState.isSubmitting} startIcon={<LockOpenIcon />}>
             Valider
           </FormSubmitButton>
