@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { apiRoutes } from '../api/apiRoutes';
 import { config } from '../lib/config';
+import { markGoogleSignIn } from './googleSignInMark';
 
 /** "Ou" and the bordered link that hands the browser to the back end's Google sign-in. */
 export function GoogleSignInLink({ label }: { label: string }) {
@@ -13,6 +14,7 @@ export function GoogleSignInLink({ label }: { label: string }) {
       <Button
         component="a"
         href={`${config.apiUrl}${apiRoutes.Auth.GoogleRedirect}`}
+        onClick={() => markGoogleSignIn(Date.now())}
         variant="outlined"
         size="large"
         fullWidth

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import { passengerUser } from '../../access/guardFixtures';
@@ -127,5 +128,15 @@ describe('sign-in page', () => {
       expect(links[0]).toHaveAttribute('href', `http://api.test${apiRoutes.Auth.GoogleRedirect}`);
       expect(screen.getByRole('img', { name: 'Google' })).toHaveAttribute('width', '20');
     }
+  });
+
+  it('marks this tab as the one that started a Google sign-in when the link is followed', async () => {
+    sessionStorage.clear();
+    open();
+    const link = await screen.findByRole('link', { name: /Se connecter avec Google/ });
+    // The test document cannot leave for the back end: the browser's own move is held back.
+    document.addEventListener('click', (event) => event.preventDefault(), { once: true });
+    await userEvent.click(link);
+    expect(sessionStorage.getItem('yalbeko.googleSignInAt')).toMatch(/^\d+$/);
   });
 });

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import { passengerUser } from '../../access/guardFixtures';
+import { GOOGLE_SIGN_IN_MAX_AGE_MS, markGoogleSignIn } from '../../access/googleSignInMark';
 import { startProgress, stopProgress } from '../../lib/progress';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
@@ -34,10 +35,23 @@ function heldSession() {
   };
 }
 
+/** Answers every session lookup with the passenger. */
+function answerSession() {
+  server.use(
+    http.post(api(apiRoutes.Auth.Me), () =>
+      HttpResponse.json({ success: true, data: { user: passengerUser } }),
+    ),
+  );
+}
+
 describe('Google sign-in landing', () => {
-  beforeEach(() => vi.clearAllMocks());
+  beforeEach(() => {
+    vi.clearAllMocks();
+    sessionStorage.clear();
+  });
 
   it('stores the token, reloads the user, then replaces its own entry with home', async () => {
+    markGoogleSignIn(Date.now());
     const session = heldSession();
     const { location, router } = open('/auth/social?token=google-tok');
     expect(
@@ -60,7 +74,32 @@ describe('Google sign-in landing', () => {
     expect(localStorage.getItem('authToken')).toBeNull();
   });
 
+  it.each([
+    ['no Google sign-in started', null],
+    ['a Google sign-in started too long ago', Date.now() - GOOGLE_SIGN_IN_MAX_AGE_MS - 1_000],
+  ])('stores nothing after %s, and leads to the sign-in page', async (_, startedAt) => {
+    if (startedAt !== null) markGoogleSignIn(startedAt);
+    localStorage.setItem('authToken', 'visitor-token');
+    answerSession();
+    const { location, router } = open('/auth/social?token=planted');
+    await waitFor(() => expect(location()).toBe('/auth/login'));
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(localStorage.getItem('authToken')).toBe('visitor-token');
+  });
+
+  it('takes one token per Google sign-in: the mark serves once', async () => {
+    markGoogleSignIn(Date.now());
+    answerSession();
+    const first = open('/auth/social?token=google-tok');
+    await waitFor(() => expect(first.location()).toBe('/'));
+    first.unmount();
+    const second = open('/auth/social?token=planted');
+    await waitFor(() => expect(second.location()).toBe('/auth/login'));
+    expect(localStorage.getItem('authToken')).toBe('google-tok');
+  });
+
   it('neither navigates nor keeps the progress bar once it goes away', async () => {
+    markGoogleSignIn(Date.now());
     const session = heldSession();
     const { location, unmount } = open('/auth/social?token=google-tok');
     await waitFor(() => expect(session.asked()).toBe(true));

@@ -1,28 +1,37 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { takeGoogleSignInMark } from '../../access/googleSignInMark';
 import { pageRoutes } from '../../api/pageRoutes';
 import { readStored, storageKeys, writeStored } from '../../api/storageKeys';
 import { useAuth } from '../../api/useAuth';
 import { usePageProgress } from '../../core/usePageProgress';
 import { navigate, useRouter } from '../../lib/navigation';
 
-/** Where the Google sign-in comes back with a token. */
+/** Where the Google sign-in comes back with a token, taken only if this tab asked for it. */
 function SocialLoginLandingPage() {
   const { t } = useTranslation('auth');
   const { mutate } = useAuth();
   const { start } = usePageProgress();
   const { isReady, query } = useRouter();
   const token = typeof query.token === 'string' ? query.token : '';
+  // Decided once per token: the mark serves once, and the effect may run again for it.
+  const decision = useRef<{ token: string; started: boolean } | null>(null);
 
   useEffect(() => {
     if (!isReady) return;
     start();
+    if (decision.current?.token !== token)
+      decision.current = { token, started: takeGoogleSignInMark(Date.now()) };
     // Every move replaces this entry, so the token never stays in the history.
     if (!token) {
       navigate.replace(pageRoutes.Common.NotFound);
+      return;
+    }
+    if (!decision.current.started) {
+      navigate.replace(pageRoutes.Auth.Login);
       return;
     }
     let gone = false;
