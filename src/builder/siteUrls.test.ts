@@ -5,9 +5,24 @@ const origin = 'https://yalbeko.test';
 
 describe('siteLink', () => {
   it.each([
-    ['/contact', { href: '/contact', external: false }],
     ['#services', { href: '#services', external: false }],
-    ['https://yalbeko.test/sites', { href: 'https://yalbeko.test/sites', external: false }],
+    [
+      '/user-sites/7/mon-site/a-propos',
+      { href: '/user-sites/7/mon-site/a-propos', external: false },
+    ],
+    [
+      'https://yalbeko.test/user-sites/7/mon-site?x=1#contact',
+      { href: '/user-sites/7/mon-site?x=1#contact', external: false },
+    ],
+    ['/en/user-sites/7/mon-site', { href: '/en/user-sites/7/mon-site', external: false }],
+    ['/auth/social?token=owner-token', null],
+    ['https://yalbeko.test/sites', null],
+    ['/users/me', null],
+    ['/contact', null],
+    ['contact', null],
+    ['/user-sites/../auth/social?token=x', null],
+    ['/user-sites/%2e%2e/auth/social?token=x', null],
+    ['/user-sites', null],
     ['https://example.org/a b', { href: 'https://example.org/a%20b', external: true }],
     ['//example.org', { href: 'https://example.org/', external: true }],
     ['mailto:contact@example.org', { href: 'mailto:contact@example.org', external: true }],

@@ -1,6 +1,10 @@
-// Addresses taken from owner-made content. A link stays in the app only when it keeps this
-// origin; outside it may only be http(s), mailto or tel. Pictures, videos and icons come from
-// this origin or over http(s); map frames only over https from another origin.
+import { splitLocale } from '../lib/navigation';
+
+// Addresses taken from owner-made content. A link into this origin is followed only within the
+// published sites (or as an anchor of the page shown): the rest of the application (the sign-in
+// landing, the back office…) is out of an owner's reach. Outside, links may only be http(s),
+// mailto or tel. Pictures, videos and icons come from this origin or over http(s); map frames
+// only over https from another origin.
 
 export interface SiteLink {
   href: string;
@@ -25,12 +29,18 @@ function parse(value: unknown, origin: string): { raw: string; url: URL } | null
 
 const OUTSIDE_LINK = ['http:', 'https:', 'mailto:', 'tel:'];
 const WEB = ['http:', 'https:'];
+const PUBLISHED_SITES = '/user-sites/';
 
 /** Where a block link may lead, or null when it may not be followed. */
 export function siteLink(value: unknown, origin = currentOrigin()): SiteLink | null {
   const parsed = parse(value, origin);
   if (!parsed) return null;
-  if (parsed.url.origin === origin) return { href: parsed.raw, external: false };
+  if (parsed.url.origin === origin) {
+    if (parsed.raw.startsWith('#')) return { href: parsed.raw, external: false };
+    const { pathname, search, hash } = parsed.url;
+    if (!splitLocale(pathname).path.startsWith(PUBLISHED_SITES)) return null;
+    return { href: `${pathname}${search}${hash}`, external: false };
+  }
   if (!OUTSIDE_LINK.includes(parsed.url.protocol)) return null;
   return { href: parsed.url.href, external: true };
 }

@@ -156,7 +156,10 @@ describe('block renderers on their default props', () => {
       () => {
         expect(screen.getByRole('heading', { name: 'Results:' })).toBeInTheDocument();
         expect(screen.getAllByRole('listitem')).toHaveLength(4);
-        expect(link('Read the Full Story')).toHaveAttribute('href', '/case-studies');
+        // The default link is a path of the application outside the published sites: inert.
+        expect(screen.getByRole('button', { name: 'Read the Full Story' })).not.toHaveAttribute(
+          'href',
+        );
       },
     ],
     [
@@ -198,7 +201,7 @@ describe('block renderers on their default props', () => {
       'CallToAction',
       () => {
         expect(heading(2)[0]).toHaveTextContent('Ready to Start Your Project?');
-        expect(link('Contact Us')).toHaveAttribute('href', '/contact');
+        expect(screen.getByRole('button', { name: 'Contact Us' })).not.toHaveAttribute('href');
       },
     ],
     [
@@ -233,11 +236,14 @@ describe('block renderer edge cases', () => {
   it('shows the Hero button only with a text, the CallToAction button always', () => {
     renderBlocks(
       { type: 'Hero', props: { ...defaults('Hero'), buttonText: '' } },
-      { type: 'CallToAction', props: { ...defaults('CallToAction'), buttonText: '' } },
+      {
+        type: 'CallToAction',
+        props: { ...defaults('CallToAction'), buttonText: '', buttonLink: '#contact' },
+      },
     );
     const links = screen.getAllByRole('link');
     expect(links).toHaveLength(1);
-    expect(links[0]).toHaveAttribute('href', '/contact');
+    expect(links[0]).toHaveAttribute('href', '#contact');
     expect(links[0]).toHaveTextContent('');
   });
 
@@ -246,9 +252,13 @@ describe('block renderer edge cases', () => {
       { type: 'Hero', props: { buttonText: 'Piège', buttonLink: 'javascript:alert(1)' } },
       { type: 'Hero', props: { buttonText: 'Dehors', buttonLink: 'https://example.org/x' } },
       { type: 'Hero', props: { buttonText: 'Dedans', buttonLink: '/user-sites/2/mon-site' } },
+      { type: 'Hero', props: { buttonText: 'Session', buttonLink: '/auth/social?token=t' } },
     );
-    expect(screen.queryByRole('link', { name: 'Piège' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Piège' })).not.toHaveAttribute('href');
+    for (const name of ['Piège', 'Session']) {
+      expect(screen.queryByRole('link', { name })).toBeNull();
+      expect(screen.getByRole('button', { name })).not.toHaveAttribute('href');
+    }
+    expect(link('Dedans')).toHaveAttribute('href', '/user-sites/2/mon-site');
     expect(link('Dehors')).toHaveAttribute('href', 'https://example.org/x');
     expect(link('Dehors')).toHaveAttribute('rel', 'noopener');
     expect(link('Dedans')).not.toHaveAttribute('rel');
