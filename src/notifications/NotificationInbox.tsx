@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import dayjs from 'dayjs';
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { notificationHref } from './notificationLink';
+import { notificationHref, opensInApp } from './notificationLink';
 import type { Notification } from './types';
 import { useMyNotifications } from './useMyNotifications';
 
@@ -62,8 +62,8 @@ function NotificationItem({ notification }: { notification: Notification }) {
     <ListItem disablePadding>
       <ListItemButton
         href={href}
-        target="_blank"
-        rel="noopener noreferrer"
+        // A screen of the application opens here, through the router; an outside page apart.
+        {...(opensInApp(href) ? {} : { target: '_blank', rel: 'noopener noreferrer' })}
         sx={{ cursor: 'pointer', '&:hover': { bgcolor: 'grey.100' } }}
       >
         <NotificationText notification={notification} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { notificationHref } from './notificationLink';
+import { notificationHref, opensInApp } from './notificationLink';
 
 const ORIGIN = 'https://app.yalbeko.test';
 
@@ -20,5 +20,15 @@ describe('notification link', () => {
     ['//evil.example/path', 'https://evil.example/path'],
   ])('%s opens %s', (link, href) => {
     expect(notificationHref(link, ORIGIN)).toBe(href);
+  });
+
+  it.each([
+    ['/map?rideId=4', true],
+    ['/privacy-policy#droits', true],
+    ['https://www.yalbeko.ci/offres', false],
+    ['mailto:support@yalbeko.ci', false],
+    ['tel:+2250707123456', false],
+  ])('%s opens in the application: %s', (href, inApp) => {
+    expect(opensInApp(href)).toBe(inApp);
   });
 });

@@ -18,3 +18,8 @@ export function notificationHref(link: string | null | undefined, origin: string
     return `${url.pathname}${url.search}${url.hash}`;
   return externalLinkTarget(url.href) ? url.href : null;
 }
+
+/** Whether an address from `notificationHref` is a screen of this application. */
+export function opensInApp(href: string): boolean {
+  return href.startsWith('/');
+}

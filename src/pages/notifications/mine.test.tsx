@@ -95,9 +95,9 @@ describe('my notifications page', () => {
     expect('getLayout' in MyNotificationsPage).toBe(false);
   });
 
-  it('shows its header, crumbs and the first page of ten, links opening in a new tab', async () => {
+  it('shows its header, crumbs and the first page of ten, outside links in a new tab', async () => {
     const seen = answerInbox({ 1: firstPage });
-    mount();
+    const { location } = mount();
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Liste des notifications' }),
     ).toBeVisible();
@@ -113,17 +113,20 @@ describe('my notifications page', () => {
 
     const inApp = within(itemOf('Notification 2')).getByRole('link');
     expect(inApp).toHaveAttribute('href', '/privacy-policy');
-    expect(inApp).toHaveAttribute('target', '_blank');
-    expect(inApp).toHaveAttribute('rel', 'noopener noreferrer');
-    expect(within(itemOf('Notification 5')).getByRole('link')).toHaveAttribute(
-      'href',
-      'https://www.yalbeko.ci/offres',
-    );
+    expect(inApp).not.toHaveAttribute('target');
+    const outside = within(itemOf('Notification 5')).getByRole('link');
+    expect(outside).toHaveAttribute('href', 'https://www.yalbeko.ci/offres');
+    expect(outside).toHaveAttribute('target', '_blank');
+    expect(outside).toHaveAttribute('rel', 'noopener noreferrer');
     for (const plain of ['Notification 1', 'Notification 3', 'Notification 4'])
       expect(within(itemOf(plain)).queryByRole('link')).toBeNull();
     expect(screen.getByText('<b>Gras</b>')).toBeVisible();
     expect(document.querySelector('main img, li img, li b')).toBeNull();
     expect(screen.getByRole('button', { name: /page 3/ })).toBeVisible();
+
+    // A screen of the application opens in this window, through the router.
+    await userEvent.click(inApp);
+    await waitFor(() => expect(location()).toBe('/privacy-policy'));
   });
 
   it('puts each event at the top of the page shown, leaving the pagination alone', async () => {
