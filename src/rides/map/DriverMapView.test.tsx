@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../api/request';
@@ -34,6 +34,8 @@ let maps: FakeGoogleMaps;
 
 beforeEach(() => {
   useFakeClock();
+  loader.isLoaded = true;
+  loader.loadError = false;
   maps = installFakeGoogleMaps();
   localStorage.setItem('authToken', 'test-token');
   localStorage.setItem('driverId', '3');
@@ -148,6 +150,23 @@ describe('DriverMapView loading', () => {
       expect(screen.getByText('Demande de trajet')).toBeInTheDocument();
     },
   );
+
+  it('keeps the panel and its actions under one line when the map cannot be shown', async () => {
+    loader.isLoaded = false;
+    loader.loadError = true;
+    const { backend } = open({});
+    await advance();
+    expect(screen.getByRole('status')).toHaveTextContent("La carte n'a pas pu être affichée.");
+    expect(screen.getByText('Demande de trajet')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Refuser' })).toBeInTheDocument();
+    expect(maps.maps).toHaveLength(0);
+    act(() => screen.getByRole('button', { name: 'Accepter' }).click());
+    await advance();
+    expect(backend.sent()).toContain('POST /api/rides/7/accept');
+    expect(
+      within(screen.getByTestId('driver-ride-panel')).getByText('Course acceptée', { exact: true }),
+    ).toBeInTheDocument();
+  });
 
   it('says so when the ride has invalid coordinates', async () => {
     open({ departureLatitude: '5.3237' as unknown as number });

@@ -4,7 +4,7 @@ import { useRouter } from '../../lib/navigation';
 import { hasValidRideCoordinates } from '../geometry';
 import { useRides } from '../useRides';
 import { DriverRideMap } from './DriverRideMap';
-import { CentredScreen, MapLoadFailedScreen } from './MapScreens';
+import { CentredScreen, MapUnavailableNotice } from './MapScreens';
 import { useAppForeground } from './useAppForeground';
 import { useDriverRide } from './useDriverRide';
 import { useMapsLoader } from './useMapsLoader';
@@ -38,17 +38,20 @@ export function DriverMapView() {
     onBackground: () => console.log('[DriverMapPage] App went to background'),
   });
 
-  if (loadError) return <MapLoadFailedScreen />;
-  if (!isLoaded || !ride) return <CentredScreen />;
+  if ((!isLoaded && !loadError) || !ride) return <CentredScreen />;
   if (!hasValidRideCoordinates(ride))
     return <CentredScreen text={INVALID_COORDINATES_TEXT} error />;
+  // Without a map the panel still holds every action of the ride.
   return (
-    <DriverRideMap
-      ride={ride}
-      isLoaded={isLoaded}
-      geolocation={geolocation}
-      smoothedPosition={smoothed}
-      showPanel={rideId !== null}
-    />
+    <>
+      {loadError ? <MapUnavailableNotice /> : null}
+      <DriverRideMap
+        ride={ride}
+        isLoaded={isLoaded}
+        geolocation={geolocation}
+        smoothedPosition={smoothed}
+        showPanel={rideId !== null}
+      />
+    </>
   );
 }

@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 
-export const MAP_LOAD_FAILED_TEXT =
-  "La carte n'a pas pu être chargée. Vérifiez votre connexion internet et rouvrez la page.";
+export const MAP_UNAVAILABLE_TEXT = "La carte n'a pas pu être affichée.";
 
 /** The passenger's grey waiting screen, with or without a text under the spinner. */
 export function MapLoadingScreen({ text }: { text?: string }) {
@@ -48,7 +47,27 @@ export function CentredScreen({ text, error }: { text?: string; error?: boolean 
   );
 }
 
-/** Failure to load the map library: a message rather than a spinner that never ends. */
-export function MapLoadFailedScreen() {
-  return <CentredScreen text={MAP_LOAD_FAILED_TEXT} error />;
+/** The one line over a ride view whose map could not be shown; the ride's panel stays below. */
+export function MapUnavailableNotice() {
+  return (
+    <Typography
+      role="status"
+      sx={{
+        position: 'fixed',
+        top: 'calc(var(--safe-area-inset-top, 0px) + 8px)',
+        left: 8,
+        right: 8,
+        zIndex: 1100,
+        px: 2,
+        py: 1,
+        borderRadius: 1,
+        bgcolor: 'warning.lighter',
+        color: 'warning.darker',
+        textAlign: 'center',
+        boxShadow: 1,
+      }}
+    >
+      {MAP_UNAVAILABLE_TEXT}
+    </Typography>
+  );
 }

@@ -96,12 +96,19 @@ describe('PassengerMapView screens', () => {
     expect(maps.maps).toHaveLength(0);
   });
 
-  it('says so when the map library cannot load', async () => {
+  it('keeps the panel and its actions under one line when the map cannot be shown', async () => {
     loader.isLoaded = false;
     loader.loadError = true;
-    open({});
+    const { backend, view } = open({ status: RideStatus.ACCEPTED, ...withDriver() });
     await advance();
-    expect(screen.getByText(/La carte n'a pas pu être chargée/)).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent("La carte n'a pas pu être affichée.");
+    expect(screen.getByText('Chauffeur en route')).toBeInTheDocument();
+    expect(screen.queryByText('Chargement de la carte...')).toBeNull();
+    expect(maps.maps).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Annuler la course' }));
+    await advance();
+    expect(cancels(backend)).toHaveLength(1);
+    expect(view.location()).toBe('/');
   });
 });
 

@@ -6,7 +6,7 @@ import { useAuth } from '../../api/useAuth';
 import { useRouter } from '../../lib/navigation';
 import type { Ride } from '../types';
 import { useRides } from '../useRides';
-import { MapLoadFailedScreen, MapLoadingScreen } from './MapScreens';
+import { MapLoadingScreen, MapUnavailableNotice } from './MapScreens';
 import { PassengerRideMap } from './PassengerRideMap';
 import { useLeaveRide, useRefreshUser } from './useLeaveRide';
 import { useMapsLoader } from './useMapsLoader';
@@ -66,8 +66,13 @@ export function PassengerMapView() {
     return () => clearTimeout(timer);
   }, [currentRide, leave]);
 
-  if (loadError) return <MapLoadFailedScreen />;
-  if (!isLoaded) return <MapLoadingScreen text="Chargement de la carte..." />;
+  if (!isLoaded && !loadError) return <MapLoadingScreen text="Chargement de la carte..." />;
   if (!currentRide) return <MapLoadingScreen />;
-  return <PassengerRideMap ride={currentRide} isLoaded={isLoaded} ownPosition={ownPosition} />;
+  // Without a map the panel still holds every action of the ride.
+  return (
+    <>
+      {loadError ? <MapUnavailableNotice /> : null}
+      <PassengerRideMap ride={currentRide} isLoaded={isLoaded} ownPosition={ownPosition} />
+    </>
+  );
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeGoogleMaps } from '../../test/googleMaps';
 import { loadGoogleMaps, MAP_LIBRARIES } from './mapsLoader';
 
@@ -42,5 +42,30 @@ describe('loadGoogleMaps', () => {
     await expect(second).resolves.toBeUndefined();
     expect(loadGoogleMaps()).toBe(second);
     fake.uninstall();
+  });
+
+  it('asks nothing of Google without a key', async () => {
+    vi.resetModules();
+    vi.doMock('../../lib/config', () => ({ config: { googleApiKey: '' } }));
+    const fresh = await import('./mapsLoader');
+    await expect(fresh.loadGoogleMaps()).rejects.toThrow('No Google Maps API key');
+    await flush();
+    expect(mapsScripts()).toHaveLength(0);
+    vi.doUnmock('../../lib/config');
+  });
+
+  it("takes Google's refusal of the key as a failure, for the rest of the page life", async () => {
+    vi.resetModules();
+    const fresh = await import('./mapsLoader');
+    const refused = vi.fn();
+    const stop = fresh.onMapsRefused(refused);
+    // Google calls back once its script is in; whether this load settles does not matter here.
+    fresh.loadGoogleMaps().catch(() => {});
+    (window as unknown as { gm_authFailure: () => void }).gm_authFailure();
+    expect(refused).toHaveBeenCalledTimes(1);
+    await expect(fresh.loadGoogleMaps()).rejects.toThrow('Google refused the Maps API key.');
+    stop();
+    (window as unknown as { gm_authFailure: () => void }).gm_authFailure();
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 });
