@@ -52,18 +52,12 @@ describe('sign-up and sign-out', () => {
     const token = await storage(page, 'authToken');
     expect(token).not.toBeNull();
 
-    // No screen offers sign-out yet: sign out through the API, as the session hook does.
-    await page.evaluate(
-      async ([api, value]) => {
-        await fetch(`${api}/api/auth/logout`, {
-          method: 'POST',
-          headers: { Accept: 'application/json', Authorization: `Bearer ${value}` },
-        });
-        localStorage.removeItem('authToken');
-      },
-      [apiUrl(), token ?? ''] as const,
-    );
-    await page.reload();
+    await page.getByRole('button', { name: 'Mon compte' }).click();
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await page
+      .getByRole('dialog', { name: 'Se déconnecter' })
+      .getByRole('button', { name: 'Se déconnecter' })
+      .click();
     await onPath(page, '/auth/login');
     const me = await fetch(`${apiUrl()}/api/auth/me`, {
       method: 'POST',

@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { accounts, apiUrl, appUrl, newContext, signInAs, sharedBrowser, storage } from './browser';
+import { countApiCalls } from './faults';
+
+const browser = sharedBrowser();
+
+const SESSION_KEYS = ['authToken', 'driverId', 'currentRideId', 'steppers'];
+
+const onPath = (page: Page, pathname: string) =>
+  page.waitForURL((url) => url.origin === appUrl() && url.pathname === pathname);
+
+const sessionLeft = (page: Page) =>
+  page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), SESSION_KEYS);
+
+describe('signing out', () => {
+  it('ends the session from the account page, and Back shows no signed-in page', async () => {
+    const context = await newContext(browser());
+    const token = await signInAs(context, accounts.driver.email, accounts.driver.password);
+    const page = await context.newPage();
+    const api = countApiCalls(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Mon compte' }).click();
+    await onPath(page, '/users/me');
+    await page.getByRole('heading', { name: 'Historique des courses' }).waitFor();
+    await page.evaluate(() => localStorage.setItem('steppers', '[]'));
+    expect(await storage(page, 'driverId')).not.toBeNull();
+
+    // A change of mind keeps the session.
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    let dialog = page.getByRole('dialog', { name: 'Se déconnecter' });
+    await dialog.getByText('Voulez-vous vraiment vous déconnecter ?').waitFor();
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await storage(page, 'authToken')).toBe(token);
+
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    dialog = page.getByRole('dialog', { name: 'Se déconnecter' });
+    await dialog.getByRole('button', { name: 'Se déconnecter' }).click();
+    await onPath(page, '/auth/login');
+    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    expect(await sessionLeft(page)).toEqual([]);
+    expect(api.count('POST', '/api/auth/logout')).toBe(1);
+    const me = await fetch(`${apiUrl()}/api/auth/me`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    });
+    expect(me.status).toBe(401);
+
+    // Back goes to the home page, whose guard sends the visitor to sign in again.
+    await page.goBack();
+    await onPath(page, '/auth/login');
+    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Mon compte' }).count()).toBe(0);
+    expect(await page.getByText('Historique des courses').count()).toBe(0);
+    expect(await sessionLeft(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a forgotten password', () => {
+  it('leads from the sign-in page to the reset request, and back', async () => {
+    const context = await newContext(browser());
+    const page = await context.newPage();
+    await page.goto('/auth/login');
+    await page.getByRole('link', { name: 'Mot de passe oublié ?' }).click();
+    await onPath(page, '/auth/request-password-reset');
+    await page.getByRole('heading', { name: 'Mot de passe oublié' }).waitFor();
+    await page.getByLabel('Email').fill(accounts.passenger.email);
+    await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).click();
+    await page
+      .getByText(
+        'Si un compte existe pour cette adresse, un e-mail de réinitialisation a été envoyé.',
+      )
+      .waitFor();
+    await page.getByRole('link', { name: 'Cliquez ici' }).click();
+    await onPath(page, '/auth/login');
+    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('a stale stepper record', () => {
+  it('opens the user creation at its first step and rewrites the record', async () => {
+    const context = await newContext(browser());
+    await signInAs(context, accounts.admin.email, accounts.admin.password);
+    // Left by a version whose creation had another step: the e-mail was typed, the step is gone.
+    await context.addInitScript(() => {
+      if (localStorage.getItem('steppers') === null)
+        localStorage.setItem(
+          'steppers',
+          JSON.stringify([
+            {
+              id: 'create-user-stepper',
+              steps: [
+                { id: 'step1', data: { email: 'awa.diallo@yalbeko.ci' } },
+                { id: 'documents', data: { idCard: 'old.pdf' } },
+              ],
+              lastVisitedStepId: 'documents',
+            },
+          ]),
+        );
+    });
+    const page = await context.newPage();
+    await page.goto('/users/create');
+    await page.getByRole('heading', { name: 'Créer un nouvel utilisateur' }).waitFor();
+    const email = page.getByRole('textbox', { name: 'Email' });
+    await expect.poll(() => email.inputValue()).toBe('awa.diallo@yalbeko.ci');
+    expect(new URL(page.url()).pathname).toBe('/users/create');
+    expect(await page.getByText('Oups, la page est introuvable !').count()).toBe(0);
+    await expect
+      .poll(async () => JSON.parse((await storage(page, 'steppers')) ?? 'null'))
+      .toEqual([
+        {
+          id: 'create-user-stepper',
+          steps: [{ id: 'step1', data: { email: 'awa.diallo@yalbeko.ci' } }],
+        },
+      ]);
+
+    // The stepper goes on from there as usual.
+    await page.getByLabel('Mot de passe').fill('Bienvenue2026');
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByRole('combobox', { name: 'Rôle' }).waitFor();
+    await context.close();
+  });
+});
