@@ -65,7 +65,7 @@ describe('my notifications', () => {
     expect(await item(page, 'Maintenance prévue').count()).toBe(0);
     expect(await item(page, 'Bienvenue sur Yalbeko').getByTestId('unread-dot').count()).toBe(1);
     const link = item(page, 'Politique de confidentialité').getByRole('link');
-    expect(await link.getAttribute('target')).toBe('_blank');
+    expect(await link.getAttribute('target')).toBeNull();
 
     await joined;
     const admin = await login(accounts.admin.email, accounts.admin.password);
@@ -83,6 +83,25 @@ describe('my notifications', () => {
     await first.filter({ hasText: 'Course offerte ce week-end' }).waitFor();
     expect(await first.innerText()).toContain('Profitez de votre premier trajet gratuit.');
     expect(await first.getByTestId('unread-dot').count()).toBe(1);
+    await context.close();
+  });
+
+  it('opens a link to a screen of the application in this window, without a reload', async () => {
+    const context = await newContext(browser());
+    await signInAs(context, accounts.passenger.email, accounts.passenger.password);
+    const page = await context.newPage();
+    await page.goto('/notifications/mine');
+    const link = item(page, 'Politique de confidentialité').getByRole('link');
+    await link.waitFor();
+    let documentLoads = 0;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) documentLoads += 1;
+    });
+    await link.click();
+    await page.waitForURL((url) => url.pathname === '/privacy-policy');
+    await page.getByRole('heading', { name: 'Politique de Confidentialité' }).waitFor();
+    expect(context.pages()).toHaveLength(1);
+    expect(documentLoads).toBe(0);
     await context.close();
   });
 
