@@ -66,6 +66,22 @@ export async function newContext(
   return context;
 }
 
+/** A POST to the local API as the holder of `token`; its `data`, or a throw on a refusal. */
+export async function api<T>(path: string, token: string, body?: object): Promise<T> {
+  const response = await fetch(`${apiUrl()}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify(body ?? {}),
+  });
+  const json = (await response.json()) as { data: T };
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return json.data;
+}
+
 export async function resetApi(): Promise<void> {
   const response = await fetch(`${apiUrl()}/__control/reset`, { method: 'POST' });
   if (!response.ok) throw new Error(`reset failed: ${response.status}`);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, newContext, sharedBrowser, signInAs } from './browser';
+import { accounts, api, apiUrl, newContext, sharedBrowser, signInAs } from './browser';
 
 const browser = sharedBrowser();
 
@@ -11,24 +11,6 @@ async function login(email: string, password: string): Promise<string> {
     body: JSON.stringify({ email, password }),
   });
   return ((await response.json()) as { data: { token: string } }).data.token;
-}
-
-async function callApi(
-  token: string,
-  path: string,
-  body: object,
-): Promise<{ item?: { id: number } }> {
-  const response = await fetch(`${apiUrl()}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return ((await response.json()) as { data: { item?: { id: number } } }).data;
 }
 
 /** Resolves once the page's realtime connection has joined a private notification channel. */
@@ -69,12 +51,12 @@ describe('my notifications', () => {
 
     await joined;
     const admin = await login(accounts.admin.email, accounts.admin.password);
-    const created = await callApi(admin, '/api/notifications', {
+    const created = await api<{ item?: { id: number } }>('/api/notifications', admin, {
       title: 'Course offerte ce week-end',
       content: 'Profitez de votre premier trajet gratuit.',
       redirectLink: '',
     });
-    await callApi(admin, `/api/notifications/${created.item?.id}/broadcast`, {
+    await api(`/api/notifications/${created.item?.id}/broadcast`, admin, {
       targetType: 'roles',
       target: ['passenger'],
     });
@@ -113,7 +95,7 @@ describe('my notifications', () => {
     const welcome = item(page, 'Bienvenue sur Yalbeko');
     await welcome.getByTestId('unread-dot').waitFor();
 
-    await callApi(token, '/api/notifications/1/toggle-read', { read: true });
+    await api('/api/notifications/1/toggle-read', token, { read: true });
     await page.reload();
     await welcome.waitFor();
     expect(await welcome.getByTestId('unread-dot').count()).toBe(0);

@@ -3,8 +3,8 @@ import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { estimateRide } from '../local-api/rides.ts';
-import { accounts, newContext, signInAs, storage, sharedBrowser } from './browser';
-import { api, DESTINATION, DRIVER_FAR, DRIVER_NEAR, PICKUP, requestRide } from './rides';
+import { accounts, api, newContext, signInAs, storage, sharedBrowser } from './browser';
+import { DESTINATION, DRIVER_FAR, DRIVER_NEAR, PICKUP, requestRide } from './rides';
 
 // The road of one ride, followed by a passenger and a driver in two browsers, with the Maps
 // JavaScript API answered by our fake script and Google Maps directions by a blank page.

@@ -1,4 +1,4 @@
-import { apiUrl } from './browser';
+import { api } from './browser';
 
 // Rides set up through the API, to save time where the request form is not what is tested.
 
@@ -7,22 +7,6 @@ export const DESTINATION = { lat: 5.3599, long: -3.9871, text: 'Riviera 2, Cocod
 /** About 1.2 km north of the pickup, then about 100 m from it. */
 export const DRIVER_FAR = { latitude: 5.3345, longitude: -4.0268 };
 export const DRIVER_NEAR = { latitude: 5.3246, longitude: -4.0268 };
-
-/** A POST to the local API as the holder of `token`; its `data`, or a throw on a refusal. */
-export async function api<T>(path: string, token: string, body?: object): Promise<T> {
-  const response = await fetch(`${apiUrl()}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-    },
-    body: JSON.stringify(body ?? {}),
-  });
-  const json = (await response.json()) as { data: T };
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return json.data;
-}
 
 /** The passenger's request, pending, from the pickup to the destination. */
 export async function requestRide(passengerToken: string): Promise<number> {
