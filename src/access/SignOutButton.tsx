@@ -6,8 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { useAuth } from '../api/useAuth';
 import { useConfirmDialog } from '../core/useConfirmDialog';
 
-export const SIGN_OUT_QUESTION = 'Voulez-vous vraiment vous déconnecter ?';
-
 /**
  * Signs the user out after a confirmation. The session then holds no user, and the page's
  * sign-in guard replaces the address with the sign-in page.
@@ -27,7 +25,9 @@ export function SignOutButton() {
   const ask = () =>
     confirmDialog.open({
       title: label,
-      message: <Typography color="text.secondary">{SIGN_OUT_QUESTION}</Typography>,
+      message: (
+        <Typography color="text.secondary">Voulez-vous vraiment vous déconnecter ?</Typography>
+      ),
       buttons: [
         { text: t('common:cancel'), color: 'inherit' },
         { text: label, color: 'error', variant: 'contained', action: signOut },

@@ -3,8 +3,6 @@ import { useRouteError } from 'react-router';
 import { LoadingScreen } from '../core/LoadingScreen';
 import { claimPageReload, PageLoadError, reloadTab } from './pageLoad';
 
-export const RELOAD_LABEL = 'Recharger';
-
 const texts = {
   load: {
     title: "La page n'a pas pu être chargée",
@@ -70,7 +68,7 @@ export function RouteErrorPage() {
           cursor: 'pointer',
         }}
       >
-        {RELOAD_LABEL}
+        Recharger
       </button>
     </main>
   );

@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 
-export const MAP_UNAVAILABLE_TEXT = "La carte n'a pas pu être affichée.";
-
 /** The passenger's grey waiting screen, with or without a text under the spinner. */
 export function MapLoadingScreen({ text }: { text?: string }) {
   return (
@@ -67,7 +65,7 @@ export function MapUnavailableNotice() {
         boxShadow: 1,
       }}
     >
-      {MAP_UNAVAILABLE_TEXT}
+      La carte n'a pas pu être affichée.
     </Typography>
   );
 }
