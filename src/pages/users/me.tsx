@@ -36,7 +36,12 @@ export function AccountPage() {
       <BalanceCard balance={user.driver?.balance} onTopUp={() => setTopUpOpen(true)} />
       <RideHistory />
       {topUpOpen ? (
-        <BalanceTopUpDialog balanceMessage={balanceMessage} onClose={() => setTopUpOpen(false)} />
+        <BalanceTopUpDialog
+          balanceMessage={balanceMessage.text}
+          readError={balanceMessage.error}
+          onRetry={balanceMessage.retry}
+          onClose={() => setTopUpOpen(false)}
+        />
       ) : null}
     </Box>
   );

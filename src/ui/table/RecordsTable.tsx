@@ -14,6 +14,7 @@ import { useTranslation } from 'react-i18next';
 import type { PermissionEntity } from '../../access/permissions';
 import type { CrudApi, CrudOptions, RecordId } from '../../api/useCrudApi';
 import { useUtils } from '../../core/useUtils';
+import { ReadGate } from '../feedback/ReadError';
 import { TABLE_PAGE_SIZE_OPTIONS } from './gridListQuery';
 import { ACTIONS_FIELD, gridSx } from './gridStyles';
 import {
@@ -30,7 +31,7 @@ export type TableItem = { id: RecordId };
 /** What the table needs of a resource accessor (`useCrudApi` and the hooks built on it). */
 export type RecordsAccessor<T> = Pick<
   CrudApi<T>,
-  'items' | 'paginationMeta' | 'readAll' | 'deleteOne' | 'mutate'
+  'items' | 'paginationMeta' | 'listError' | 'readAll' | 'deleteOne' | 'mutate'
 >;
 
 export interface RecordsTableProps<T extends TableItem, O extends CrudOptions> {
@@ -93,7 +94,7 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
 }: RecordsTableProps<T, O>) {
   const { t } = useTranslation();
   const { getDataGridlocalizedText } = useUtils();
-  const { items, paginationMeta, readAll, deleteOne, mutate } = useItems({
+  const { items, paginationMeta, listError, readAll, deleteOne, mutate } = useItems({
     ...useItemsOptions,
     fetchItems: false,
   } as O);
@@ -124,7 +125,7 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
     readAll,
     gridColumns.map((column) => column.field),
   );
-  const { refreshRows } = reads;
+  const { refreshRows, retry } = reads;
 
   const renderMenu = (id: GridRowId) => (
     <RowActionsMenu<T>
@@ -147,7 +148,13 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
   return (
     <Card>
       <Box sx={{ minHeight: 400, overflowY: 'auto' }}>
-        {loaded ? (
+        <ReadGate
+          shown={loaded}
+          error={listError}
+          onRetry={retry}
+          loading={<TablePlaceholder />}
+          sx={{ m: 1 }}
+        >
           <RowMenuContext.Provider value={renderMenu}>
             <DataGrid
               autoHeight
@@ -179,9 +186,7 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
               sx={gridSx}
             />
           </RowMenuContext.Provider>
-        ) : (
-          <TablePlaceholder />
-        )}
+        </ReadGate>
       </Box>
     </Card>
   );

@@ -36,6 +36,8 @@ export interface GridListReads {
   onFilterModelChange: (model: GridFilterModel) => void;
   /** Reads the current page again, through the same wait. */
   refreshRows: () => void;
+  /** Reads the current page again at once (the user asked, after a failed read). */
+  retry: () => void;
 }
 
 /**
@@ -61,14 +63,12 @@ export function useGridListReads(read: ListRead, columnFields: readonly string[]
     toListFilter(filterModel),
   ] satisfies Query);
 
-  useEffect(
-    () =>
-      runLater(() => {
-        const [page, pageSize, sort, filter] = JSON.parse(queryKey) as Query;
-        readRef.current(page, pageSize, sort, filter);
-      }, LIST_READ_DELAY_MS),
-    [queryKey, refreshCount],
-  );
+  const readNow = useCallback(() => {
+    const [page, pageSize, sort, filter] = JSON.parse(queryKey) as Query;
+    readRef.current(page, pageSize, sort, filter);
+  }, [queryKey]);
+
+  useEffect(() => runLater(readNow, LIST_READ_DELAY_MS), [readNow, refreshCount]);
 
   const refreshRows = useCallback(() => setRefreshCount((count) => count + 1), []);
   // The grid reports its dropping of sorts while it renders: those reports must not set state.
@@ -91,5 +91,6 @@ export function useGridListReads(read: ListRead, columnFields: readonly string[]
     onSortModelChange,
     onFilterModelChange: setFilterModel,
     refreshRows,
+    retry: readNow,
   };
 }
