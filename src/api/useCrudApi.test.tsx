@@ -245,13 +245,15 @@ describe('the latest list query wins', () => {
   )('drops %s', async (_name, outcomes, order, items, listError) => {
     const { answer } = servePages(outcomes);
     const { result } = renderHook(() => useCrudApi<{ id: number }>(routes), { wrapper });
-    const reads: Promise<{ superseded?: true }>[] = [];
+    let older: Promise<{ superseded?: true }> = Promise.resolve({});
+    let newer: Promise<{ superseded?: true }> = Promise.resolve({});
     act(() => {
-      reads.push(result.current.readAll(2, 6), result.current.readAll(3, 6));
+      older = result.current.readAll(2, 6);
+      newer = result.current.readAll(3, 6);
     });
     for (const [page, nth] of order) await answer(page, nth);
-    expect(await reads[0]).toMatchObject({ superseded: true });
-    expect((await reads[1]).superseded).toBeUndefined();
+    expect(await older).toMatchObject({ superseded: true });
+    expect((await newer).superseded).toBeUndefined();
     expect(result.current.items).toEqual(items === null ? null : items.map((id) => ({ id })));
     expect(result.current.listError).toBe(listError);
   });

@@ -1,6 +1,7 @@
 import { screen, waitFor, within, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
 import { fixturePage } from '../siteFixtures';
 import type { PageTemplate } from '../types';
@@ -108,6 +109,7 @@ describe('PagesManagerDialog', () => {
     await waitFor(() => expect(fake.listReads()).toHaveLength(2));
     expect(fake.writes()).toEqual([{ method: 'DELETE', path: '/api/pages/3' }]);
     expect(line('page-3')).toBeInTheDocument();
+    expect(await screen.findByText(SERVER_ERROR_MESSAGE)).toBeInTheDocument();
 
     await userEvent.click(
       within(line('page-3')).getByRole('button', { name: 'Supprimer la page' }),

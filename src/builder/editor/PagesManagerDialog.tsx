@@ -16,6 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListFilter } from '../../api/listQuery';
+import { reportFailure } from '../../ui/feedback/reportFailure';
 import type { EditablePage, PageAccessor } from './editorTypes';
 import { PageFormDialog } from './PageFormDialog';
 import { useOncePerId } from './useOncePerId';
@@ -86,8 +87,8 @@ export function PagesManagerDialog({
 
   const readPages = useCallback(async () => {
     const result = await readAll(1, 'all', null, pagesFilter(siteId, forSiteTemplate));
-    // A failed read leaves the list as it was.
-    if (alive.current && result.success) setPages(result.data?.items ?? []);
+    // A failed read leaves the list as it was; an older answer than the latest asked is dropped.
+    if (alive.current && result.success && !result.superseded) setPages(result.data?.items ?? []);
   }, [readAll, siteId, forSiteTemplate]);
 
   useEffect(() => {
@@ -96,13 +97,13 @@ export function PagesManagerDialog({
 
   const makeHomepage = (id: number) =>
     runHoming(id, async () => {
-      await patchOne(id, { isHomepage: true });
+      reportFailure(await patchOne(id, { isHomepage: true }));
       await readPages();
     });
 
   const remove = (id: number) =>
     runDeleting(id, async () => {
-      await deleteOne(id);
+      reportFailure(await deleteOne(id));
       await readPages();
     });
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
 import { fixturePage } from '../siteFixtures';
 import { usePages } from '../usePages';
@@ -149,6 +150,19 @@ describe('SeoSettingsDialog', () => {
       structuredData: { type: 'LocalBusiness' },
       verification: {},
     });
+  });
+
+  it('stays open with the values typed, and says why, when the save fails', async () => {
+    const { fake, handleClose } = openDialog([templatePage(7, complete)]);
+    await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
+    await userEvent.clear(title());
+    await userEvent.type(title(), 'Vitrine | Bienvenue');
+    fake.failNext('PATCH', 500);
+    await save();
+    expect(await screen.findByText(SERVER_ERROR_MESSAGE)).toBeInTheDocument();
+    expect(fake.writes()).toHaveLength(1);
+    expect(handleClose).not.toHaveBeenCalled();
+    expect(title()).toHaveValue('Vitrine | Bienvenue');
   });
 
   it("shows a user's page read-only, without buttons", async () => {

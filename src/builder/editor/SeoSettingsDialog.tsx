@@ -12,6 +12,7 @@ import type { TFunction } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
 import { useController, useForm, type FieldErrors, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { reportFailure } from '../../ui/feedback/reportFailure';
 import { FormTextField } from '../../ui/form/FormTextField';
 import { FormWrapper } from '../../ui/form/FormWrapper';
 import { useSubmitOnce } from '../../ui/form/useSubmitOnce';
@@ -169,7 +170,9 @@ export function SeoSettingsDialog({
     setBusy(true);
     const result = await patchOne(page.id, { seo: seoText(values) });
     setBusy(false);
+    // Refused or unanswered: the dialog stays open with the values, and says why.
     if (result.success) handleClose();
+    else reportFailure(result);
   });
 
   return (
