@@ -16,6 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListFilter } from '../../api/listQuery';
+import { ReadError } from '../../ui/feedback/ReadError';
 import { reportFailure } from '../../ui/feedback/reportFailure';
 import type { EditablePage, PageAccessor } from './editorTypes';
 import { PageFormDialog } from './PageFormDialog';
@@ -69,7 +70,7 @@ export function PagesManagerDialog({
   handleClose,
 }: PagesManagerDialogProps) {
   const { t } = useTranslation();
-  const { readAll, patchOne, deleteOne } = useItems();
+  const { readAll, patchOne, deleteOne, listError } = useItems();
   // Kept from this dialog's own reads: the accessor's shared list may be re-read unfiltered.
   const [pages, setPages] = useState<EditablePage[] | null>(null);
   const [formOpen, setFormOpen] = useState(false);
@@ -128,6 +129,9 @@ export function PagesManagerDialog({
       >
         <DialogTitle>{t('sites:managePages')}</DialogTitle>
         <DialogContent>
+          {pages === null && listError !== null && (
+            <ReadError message={listError} onRetry={() => void readPages()} />
+          )}
           <List disablePadding>
             {(pages ?? []).map((page) => (
               <ListItem key={page.id} disableGutters divider>

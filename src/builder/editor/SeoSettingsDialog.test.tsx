@@ -39,8 +39,12 @@ const templatePage = (id: number, seo: unknown) =>
     siteTemplateId: 2,
   }) as EditablePage;
 
-function openDialog(pages: EditablePage[], options: { forUserPage?: boolean } = {}) {
+function openDialog(
+  pages: EditablePage[],
+  options: { forUserPage?: boolean; failFirstRead?: boolean } = {},
+) {
   const fake = servePages(options.forUserPage ? 'pages' : 'page-templates', pages);
+  if (options.failFirstRead) fake.failNext('GET', 500);
   const handleClose = vi.fn();
   function Host() {
     const [pageId, setPageId] = useState(pages[0]?.id ?? 0);
@@ -173,6 +177,14 @@ describe('SeoSettingsDialog', () => {
     expect(within(dialog()).getByLabelText('Titre OG')).toBeDisabled();
     expect(within(dialog()).queryByRole('button', { name: 'Enregistrer' })).toBeNull();
     expect(within(dialog()).queryByRole('button', { name: 'Annuler' })).toBeNull();
+  });
+
+  it('says the page could not be read, instead of only the title, and reads it on "Réessayer"', async () => {
+    openDialog([templatePage(7, complete)], { failFirstRead: true });
+    expect(await within(dialog()).findByRole('alert')).toHaveTextContent(SERVER_ERROR_MESSAGE);
+    await userEvent.click(within(dialog()).getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
+    expect(within(dialog()).queryByRole('alert')).toBeNull();
   });
 
   it('reads another page when it changes; a failed read keeps the form shown', async () => {
