@@ -15,7 +15,6 @@ import type { PermissionEntity } from '../../access/permissions';
 import type { CrudApi, CrudOptions, RecordId } from '../../api/useCrudApi';
 import { useUtils } from '../../core/useUtils';
 import { ReadGate } from '../feedback/ReadError';
-import { TABLE_PAGE_SIZE_OPTIONS } from './gridListQuery';
 import { ACTIONS_FIELD, gridSx } from './gridStyles';
 import {
   RowActionsMenu,
@@ -24,7 +23,7 @@ import {
   type RowPredicate,
 } from './RowActionsMenu';
 import { TablePlaceholder } from './TablePlaceholder';
-import { useGridListReads } from './useGridListReads';
+import { serverSideGrid, useGridListReads } from './useGridListReads';
 
 export type TableItem = { id: RecordId };
 
@@ -163,17 +162,7 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
               localeText={getDataGridlocalizedText()}
               density={density}
               getRowHeight={getRowHeight}
-              paginationMode="server"
-              sortingMode="server"
-              filterMode="server"
-              rowCount={paginationMeta?.totalItems ?? 0}
-              pageSizeOptions={TABLE_PAGE_SIZE_OPTIONS}
-              paginationModel={reads.paginationModel}
-              onPaginationModelChange={reads.onPaginationModelChange}
-              sortModel={reads.sortModel}
-              onSortModelChange={reads.onSortModelChange}
-              filterModel={reads.filterModel}
-              onFilterModelChange={reads.onFilterModelChange}
+              {...serverSideGrid(reads, paginationMeta?.totalItems ?? 0)}
               disableRowSelectionOnClick
               showToolbar
               slots={customToolbar ? { toolbar: customToolbar } : undefined}

@@ -13,11 +13,10 @@ import type { CrudApi, CrudOptions, RecordId } from '../../api/useCrudApi';
 import { useUtils } from '../../core/useUtils';
 import { deepEqual } from '../../lib/deepEqual';
 import { ReadGate } from '../feedback/ReadError';
-import { TABLE_PAGE_SIZE_OPTIONS } from './gridListQuery';
 import { gridSx } from './gridStyles';
 import { asList, modelIds, nextFullRows, selectionIds } from './selection';
 import { TablePlaceholder } from './TablePlaceholder';
-import { useGridListReads } from './useGridListReads';
+import { serverSideGrid, useGridListReads } from './useGridListReads';
 
 type TableItem = { id: RecordId };
 
@@ -154,17 +153,7 @@ export function TableSelect<T extends TableItem, R extends TableItem = T, O = Cr
           columns={columns}
           localeText={getDataGridlocalizedText()}
           density="standard"
-          paginationMode="server"
-          sortingMode="server"
-          filterMode="server"
-          rowCount={paginationMeta?.totalItems ?? 0}
-          pageSizeOptions={TABLE_PAGE_SIZE_OPTIONS}
-          paginationModel={reads.paginationModel}
-          onPaginationModelChange={reads.onPaginationModelChange}
-          sortModel={reads.sortModel}
-          onSortModelChange={reads.onSortModelChange}
-          filterModel={reads.filterModel}
-          onFilterModelChange={reads.onFilterModelChange}
+          {...serverSideGrid(reads, paginationMeta?.totalItems ?? 0)}
           checkboxSelection={!disabled}
           rowSelection={!disabled}
           checkboxColDef={multiple && !hideSelectAll ? undefined : noSelectAll}

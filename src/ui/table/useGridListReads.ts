@@ -1,4 +1,9 @@
-import type { GridFilterModel, GridPaginationModel, GridSortModel } from '@mui/x-data-grid';
+import type {
+  DataGridProps,
+  GridFilterModel,
+  GridPaginationModel,
+  GridSortModel,
+} from '@mui/x-data-grid';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListFilter, ListSort } from '../../api/listQuery';
 import {
@@ -7,6 +12,7 @@ import {
   initialPaginationModel,
   initialSortModel,
   LIST_READ_DELAY_MS,
+  TABLE_PAGE_SIZE_OPTIONS,
   toListFilter,
   toListSort,
 } from './gridListQuery';
@@ -93,4 +99,21 @@ export function useGridListReads(read: ListRead, columnFields: readonly string[]
     refreshRows,
     retry: readNow,
   };
+}
+
+/** The grid's props for paging, sorting and filtering on the back end through these reads. */
+export function serverSideGrid(reads: GridListReads, rowCount: number) {
+  return {
+    paginationMode: 'server',
+    sortingMode: 'server',
+    filterMode: 'server',
+    rowCount,
+    pageSizeOptions: TABLE_PAGE_SIZE_OPTIONS,
+    paginationModel: reads.paginationModel,
+    onPaginationModelChange: reads.onPaginationModelChange,
+    sortModel: reads.sortModel,
+    onSortModelChange: reads.onSortModelChange,
+    filterModel: reads.filterModel,
+    onFilterModelChange: reads.onFilterModelChange,
+  } satisfies Partial<DataGridProps>;
 }
