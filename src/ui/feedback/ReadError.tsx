@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
 /** Said above what a screen keeps showing after a read of it failed. */
-export const STALE_NOTICE = 'Les données affichées ne sont peut-être plus à jour.';
-export const RETRY_LABEL = 'Réessayer';
+const STALE_NOTICE = 'Les données affichées ne sont peut-être plus à jour.';
+const RETRY_LABEL = 'Réessayer';
 
 export interface ReadErrorProps {
   /** Why the read failed, as the request layer worded it. */
