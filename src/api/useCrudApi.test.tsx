@@ -159,4 +159,125 @@ describe('useCrudApi', () => {
     await new Promise((done) => setTimeout(done, 20));
     expect(result.current.items).toEqual([{ id: 1 }]);
   });
+
+  it('says why the latest list read failed, and forgets it once a read starts again', async () => {
+    recordThings({ failReads: true });
+    const { result } = renderHook(() => useCrudApi<{ id: number }>(routes), { wrapper });
+    expect(result.current.listError).toBeNull();
+    await act(() => result.current.readAll(1, 6));
+    expect(result.current.listError).toBe(
+      'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
+    );
+    recordThings();
+    let pending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = result.current.readAll(1, 6);
+    });
+    expect(result.current.listError).toBeNull();
+    await act(() => pending);
+    expect(result.current.items).toEqual([{ id: 1 }]);
+    expect(result.current.listError).toBeNull();
+  });
+});
+
+describe('the latest list query wins', () => {
+  type Outcome = 'ok' | 'fail';
+
+  /** Answers page N with the item N (or a 503), holding each page until the test lets it go. */
+  function servePages(outcomes: Record<string, Outcome>) {
+    const release = new Map<string, () => void>();
+    const asked: string[] = [];
+    server.use(
+      http.get(api('/api/things'), async ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page') ?? '';
+        asked.push(page);
+        await new Promise<void>((done) => release.set(`${page}#${asked.length}`, done));
+        return outcomes[page] === 'fail'
+          ? HttpResponse.json({ message: 'Panne' }, { status: 503 })
+          : HttpResponse.json({
+              success: true,
+              data: { items: [{ id: Number(page) }], meta: { lastPage: 9, totalItems: 50 } },
+            });
+      }),
+      http.delete(api('/api/things/:id'), () => HttpResponse.json({ success: true, data: null })),
+    );
+    const answer = async (page: string, nth: number) => {
+      await waitFor(() => expect(release.has(`${page}#${nth}`)).toBe(true));
+      await act(async () => release.get(`${page}#${nth}`)?.());
+      await act(async () => {});
+    };
+    return { answer, asked };
+  }
+
+  it.each<[string, Record<string, Outcome>, ['2' | '3', number][], number[] | null, string | null]>(
+    [
+      [
+        'a page 2 that succeeds after page 3',
+        { 2: 'ok', 3: 'ok' },
+        [
+          ['3', 2],
+          ['2', 1],
+        ],
+        [3],
+        null,
+      ],
+      [
+        'a page 2 that fails after page 3',
+        { 2: 'fail', 3: 'ok' },
+        [
+          ['3', 2],
+          ['2', 1],
+        ],
+        [3],
+        null,
+      ],
+      [
+        'a page 2 that succeeds before a failing page 3',
+        { 2: 'ok', 3: 'fail' },
+        [
+          ['2', 1],
+          ['3', 2],
+        ],
+        null,
+        'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
+      ],
+    ],
+  )('drops %s', async (_name, outcomes, order, items, listError) => {
+    const { answer } = servePages(outcomes);
+    const { result } = renderHook(() => useCrudApi<{ id: number }>(routes), { wrapper });
+    let older: Promise<{ superseded?: true }> = Promise.resolve({});
+    let newer: Promise<{ superseded?: true }> = Promise.resolve({});
+    act(() => {
+      older = result.current.readAll(2, 6);
+      newer = result.current.readAll(3, 6);
+    });
+    for (const [page, nth] of order) await answer(page, nth);
+    expect(await older).toMatchObject({ superseded: true });
+    expect((await newer).superseded).toBeUndefined();
+    expect(result.current.items).toEqual(items === null ? null : items.map((id) => ({ id })));
+    expect(result.current.listError).toBe(listError);
+  });
+
+  it('drops a shared re-read that a newer page overtook', async () => {
+    const { answer, asked } = servePages({});
+    const { result } = renderHook(() => useCrudApi<{ id: number }>(routes), { wrapper });
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = result.current.readAll(2, 6);
+    });
+    await answer('2', 1);
+    await act(() => first);
+    await act(() => result.current.deleteOne(9));
+    await waitFor(() => expect(asked).toEqual(['2', '2']));
+    let newer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      newer = result.current.readAll(3, 6);
+    });
+    await answer('3', 3);
+    await act(() => newer);
+    expect(result.current.items).toEqual([{ id: 3 }]);
+    await answer('2', 2);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(result.current.items).toEqual([{ id: 3 }]);
+  });
 });

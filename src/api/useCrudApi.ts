@@ -10,7 +10,7 @@ import {
   type ListSort,
   type PaginationMeta,
 } from './listQuery';
-import { request, type ApiRequestOptions, type ApiResult } from './request';
+import { FAILURE_MESSAGE, request, type ApiRequestOptions, type ApiResult } from './request';
 
 export interface CrudOptions {
   fetchItems?: boolean;
@@ -20,16 +20,21 @@ export const defaultCrudOptions: Required<CrudOptions> = { fetchItems: false };
 
 export type RecordId = number | string;
 
+/** A list answer; `superseded` when a newer list read was sent before it came, so it was dropped. */
+export type ListReadResult<T> = ApiResult<ListData<T>> & { superseded?: true };
+
 export interface CrudApi<T> {
   items: T[] | null;
   paginationMeta: PaginationMeta | null;
+  /** Why the latest list read failed; null while it runs, once it succeeded, or before any. */
+  listError: string | null;
   readAll: (
     page?: number,
     pageSize?: number | string,
     sort?: ListSort | null,
     filter?: ListFilter | null,
     options?: ApiRequestOptions,
-  ) => Promise<ApiResult<ListData<T>>>;
+  ) => Promise<ListReadResult<T>>;
   readOne: (id: RecordId, options?: ApiRequestOptions) => Promise<ApiResult<{ item: T }>>;
   createOne: (
     data: object | FormData,
@@ -66,17 +71,24 @@ export function useCrudApi<T>(
   const lastQuery = useRef<ListQuery | null>(null);
   const [items, setItems] = useState<T[] | null>(null);
   const [paginationMeta, setPaginationMeta] = useState<PaginationMeta | null>(null);
+  const [listError, setListError] = useState<string | null>(null);
+  // Counts the list reads sent: an answer counts only if no other was sent after its own.
+  const listReads = useRef(0);
 
   const listUrl = useCallback(
     (query: ListQuery) => `${routes.ReadAll}?${buildListQuery(query)}`,
     [routes.ReadAll],
   );
 
-  // A failed re-read throws, so the cache keeps the list it had.
+  const seenShared = useRef<T[] | null | undefined>(undefined);
+
+  // A failed re-read throws, so the cache keeps the list it had. A page asked for while it ran
+  // is newer than its answer: the cache keeps its value then too.
   const fetchShared = useCallback(async () => {
+    const sent = listReads.current;
     const result = await request(listUrl(lastQuery.current ?? {}));
     if (!result.success) throw new ListReadError(result.errors[0]);
-    return listItems<T>(result.data);
+    return sent === listReads.current ? listItems<T>(result.data) : seenShared.current;
   }, [listUrl]);
 
   const { data: shared, mutate: mutateShared } = useSWR(
@@ -84,11 +96,12 @@ export function useCrudApi<T>(
     fetchShared,
   );
 
-  const seenShared = useRef<unknown>(undefined);
   useEffect(() => {
     if (shared === seenShared.current) return;
     seenShared.current = shared;
-    if (shared !== undefined) setItems(shared);
+    if (shared === undefined) return;
+    setItems(shared);
+    setListError(null);
   }, [shared]);
 
   const mutate = useCallback(async () => {
@@ -113,10 +126,18 @@ export function useCrudApi<T>(
     async (page, pageSize, sort, filter, requestOptions) => {
       const query: ListQuery = { page, pageSize, sort, filter };
       lastQuery.current = query;
-      const result = await request<ListData<T>>(listUrl(query), { ...requestOptions });
+      const read = ++listReads.current;
+      setListError(null);
+      const result: ListReadResult<T> = await request<ListData<T>>(listUrl(query), {
+        ...requestOptions,
+      });
+      // The latest query wins: an older answer arriving late changes nothing.
+      if (read !== listReads.current) return { ...result, superseded: true };
       if (result.success) {
         setItems(listItems<T>(result.data));
         setPaginationMeta((result.data as { meta?: PaginationMeta } | null)?.meta ?? null);
+      } else {
+        setListError(result.errors[0] ?? FAILURE_MESSAGE);
       }
       return result;
     },
@@ -178,6 +199,7 @@ export function useCrudApi<T>(
     () => ({
       items,
       paginationMeta,
+      listError,
       readAll,
       readOne,
       createOne,
@@ -186,6 +208,17 @@ export function useCrudApi<T>(
       deleteOne,
       mutate,
     }),
-    [items, paginationMeta, readAll, readOne, createOne, updateOne, patchOne, deleteOne, mutate],
+    [
+      items,
+      paginationMeta,
+      listError,
+      readAll,
+      readOne,
+      createOne,
+      updateOne,
+      patchOne,
+      deleteOne,
+      mutate,
+    ],
   );
 }

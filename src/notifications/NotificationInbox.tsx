@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import dayjs from 'dayjs';
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ReadGate } from '../ui/feedback/ReadError';
 import { notificationHref, opensInApp } from './notificationLink';
 import type { Notification } from './types';
 import { useMyNotifications } from './useMyNotifications';
@@ -85,39 +86,51 @@ function itemKeys(items: Notification[]): string[] {
 /** The signed-in user's notifications, ten a page, with new ones added at the top. */
 export function NotificationInbox() {
   const { t } = useTranslation(['topbar']);
-  const { items, page, lastPage, loading, choosePage } = useMyNotifications();
+  const { items, page, lastPage, loading, hasRead, error, choosePage, retry } =
+    useMyNotifications();
   const keys = itemKeys(items);
+  const spinner = (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <CircularProgress size={24} aria-label="Chargement" />
+    </Box>
+  );
 
   return (
     <Paper elevation={3}>
-      <List disablePadding>
-        {items.map((notification, index) => (
-          <Fragment key={keys[index]}>
-            <NotificationItem notification={notification} />
-            <Divider component="li" />
-          </Fragment>
-        ))}
-      </List>
-      {loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-          <CircularProgress size={24} aria-label="Chargement" />
-        </Box>
-      ) : items.length > 0 ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-          <Pagination
-            count={lastPage}
-            page={page}
-            showFirstButton
-            showLastButton
-            color="primary"
-            onChange={(_event, next) => choosePage(next)}
-          />
-        </Box>
-      ) : (
-        <Typography color="text.secondary" sx={{ textAlign: 'center', p: 2 }}>
-          {t('topbar:notifications:empty')}
-        </Typography>
-      )}
+      <ReadGate
+        shown={hasRead || items.length > 0}
+        error={error}
+        onRetry={retry}
+        loading={spinner}
+        sx={{ m: 2 }}
+      >
+        <List disablePadding>
+          {items.map((notification, index) => (
+            <Fragment key={keys[index]}>
+              <NotificationItem notification={notification} />
+              <Divider component="li" />
+            </Fragment>
+          ))}
+        </List>
+        {loading ? (
+          spinner
+        ) : items.length > 0 ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+            <Pagination
+              count={lastPage}
+              page={page}
+              showFirstButton
+              showLastButton
+              color="primary"
+              onChange={(_event, next) => choosePage(next)}
+            />
+          </Box>
+        ) : (
+          <Typography color="text.secondary" sx={{ textAlign: 'center', p: 2 }}>
+            {t('topbar:notifications:empty')}
+          </Typography>
+        )}
+      </ReadGate>
     </Paper>
   );
 }

@@ -1,6 +1,6 @@
 import { enqueueSnackbar } from 'notistack';
 import { useCallback, useEffect, useState } from 'react';
-import { FAILURE_MESSAGE } from '../api/request';
+import { FAILURE_MESSAGE, isTransient } from '../api/request';
 import type { User } from '../api/types';
 import { useUsersApi } from '../api/useUsersApi';
 import { usePageProgress } from '../core/usePageProgress';
@@ -10,6 +10,9 @@ export interface EditedUser {
   /** Counts the saves that replaced the user, so the form can start again from the saved one. */
   revision: number;
   replace: (user: User) => void;
+  /** Why the read got no usable answer (network, server fault), or null. */
+  error: string | null;
+  retry: () => void;
 }
 
 /** Reads the user of the edit page once per id, with the page progress running meanwhile. */
@@ -21,6 +24,9 @@ export function useEditedUser(id: number): EditedUser {
     user: null,
     revision: 0,
   });
+  const [failure, setFailure] = useState<{ id: number; message: string } | null>(null);
+  // A new object at each ask, so the read runs again.
+  const [attempt, setAttempt] = useState({});
 
   useEffect(() => {
     // An address without a record id has nothing to load: no read, and no bar left running.
@@ -29,16 +35,26 @@ export function useEditedUser(id: number): EditedUser {
     progress.start();
     void readOne(id).then((result) => {
       if (!live) return;
+      progress.stop();
+      // Says nothing about the user: the page says so and offers to read again.
+      if (isTransient(result)) {
+        setFailure({ id, message: result.errors[0] ?? FAILURE_MESSAGE });
+        return;
+      }
       if (!result.success) {
         enqueueSnackbar(result.errors[0] ?? FAILURE_MESSAGE, { variant: 'error' });
       }
       setLoaded({ id, user: result.data?.item ?? null, revision: 0 });
-      progress.stop();
     });
     return () => {
       live = false;
     };
-  }, [id, readOne, progress]);
+  }, [id, readOne, progress, attempt]);
+
+  const retry = useCallback(() => {
+    setFailure(null);
+    setAttempt({});
+  }, []);
 
   const replace = useCallback(
     (user: User) =>
@@ -51,5 +67,7 @@ export function useEditedUser(id: number): EditedUser {
     user: current ? loaded.user : null,
     revision: current ? loaded.revision : 0,
     replace,
+    error: failure?.id === id ? failure.message : null,
+    retry,
   };
 }

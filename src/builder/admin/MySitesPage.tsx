@@ -1,5 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PermissionAction, permissionEntities } from '../../access/permissions';
 import { hasRole, UserRole } from '../../access/roles';
@@ -21,16 +21,17 @@ function ownSitesFilter(userId: number): ListFilter {
 export function MySitesPage() {
   const { t } = useTranslation(['sites', 'common']);
   const { user } = useAuth();
-  const { items, paginationMeta, readAll, patchOne, deleteOne } = useSites();
+  const { items, paginationMeta, listError, readAll, patchOne, deleteOne } = useSites();
   const { page, goToPage } = useCardListPage();
   const userId = user?.id;
   const isAdmin = hasRole(user, UserRole.ADMIN);
 
-  useEffect(() => {
+  const read = useCallback(() => {
     if (userId === undefined) return;
     const filter = isAdmin ? ownSitesFilter(userId) : null;
     void readAll(page, CARDS_PER_PAGE, null, filter, { displayProgress: true });
   }, [userId, isAdmin, page, readAll]);
+  useEffect(() => read(), [read]);
 
   return (
     <>
@@ -49,6 +50,8 @@ export function MySitesPage() {
       <SiteCardGrid
         items={items}
         paginationMeta={paginationMeta}
+        listError={listError}
+        onRetry={read}
         page={page}
         onPageChange={goToPage}
         patchOne={patchOne}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
 import Pagination from '@mui/material/Pagination';
 import type { PaginationMeta } from '../../api/listQuery';
+import { ReadGate } from '../../ui/feedback/ReadError';
 import { EmptyListPlaceholder } from '../../ui/header/EmptyListPlaceholder';
 import { SiteCard, type SiteCardProps } from './SiteCard';
 import type { SiteOrTemplate } from './siteAddresses';
@@ -10,6 +11,9 @@ export interface SiteCardGridProps extends Pick<SiteCardProps, 'patchOne' | 'del
   /** Null until the first answer: nothing shows, not even the empty notice. */
   items: SiteOrTemplate[] | null;
   paginationMeta: PaginationMeta | null;
+  /** Why the latest read failed, or null. */
+  listError: string | null;
+  onRetry: () => void;
   page: number;
   onPageChange: (page: number) => void;
 }
@@ -18,14 +22,42 @@ export interface SiteCardGridProps extends Pick<SiteCardProps, 'patchOne' | 'del
 export function SiteCardGrid({
   items,
   paginationMeta,
+  listError,
+  onRetry,
   page,
   onPageChange,
   patchOne,
   deleteOne,
 }: SiteCardGridProps) {
-  if (items === null) return null;
-  if (items.length === 0) return <EmptyListPlaceholder />;
-  const lastPage = paginationMeta?.lastPage ?? 1;
+  return (
+    <ReadGate shown={items !== null} error={listError} onRetry={onRetry} sx={{ mt: 2 }}>
+      {items && items.length > 0 ? (
+        <SiteCards
+          items={items}
+          lastPage={paginationMeta?.lastPage ?? 1}
+          page={page}
+          onPageChange={onPageChange}
+          patchOne={patchOne}
+          deleteOne={deleteOne}
+        />
+      ) : (
+        <EmptyListPlaceholder />
+      )}
+    </ReadGate>
+  );
+}
+
+function SiteCards({
+  items,
+  lastPage,
+  page,
+  onPageChange,
+  patchOne,
+  deleteOne,
+}: Omit<SiteCardGridProps, 'items' | 'paginationMeta' | 'listError' | 'onRetry'> & {
+  items: SiteOrTemplate[];
+  lastPage: number;
+}) {
   return (
     <>
       <Grid container spacing={2} sx={{ mt: 2 }}>

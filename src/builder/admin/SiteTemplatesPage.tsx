@@ -1,5 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PermissionAction, permissionEntities } from '../../access/permissions';
 import { sitesPageRoutes } from '../../api/sitesPageRoutes';
@@ -14,14 +14,15 @@ import { CARDS_PER_PAGE, useCardListPage } from './useCardListPage';
 export function SiteTemplatesPage() {
   const { t } = useTranslation(['sites', 'common']);
   const { user } = useAuth();
-  const { items, paginationMeta, readAll, patchOne, deleteOne } = useSiteTemplates();
+  const { items, paginationMeta, listError, readAll, patchOne, deleteOne } = useSiteTemplates();
   const { page, goToPage } = useCardListPage();
   const userId = user?.id;
 
-  useEffect(() => {
+  const read = useCallback(() => {
     if (userId === undefined) return;
     void readAll(page, CARDS_PER_PAGE, null, null, { displayProgress: true });
   }, [userId, page, readAll]);
+  useEffect(() => read(), [read]);
 
   return (
     <>
@@ -40,6 +41,8 @@ export function SiteTemplatesPage() {
       <SiteCardGrid
         items={items}
         paginationMeta={paginationMeta}
+        listError={listError}
+        onRetry={read}
         page={page}
         onPageChange={goToPage}
         patchOne={patchOne}

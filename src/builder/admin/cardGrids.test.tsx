@@ -53,17 +53,40 @@ describe('MySitesPage', () => {
     });
   });
 
-  it('shows the empty notice for an empty answer only, never for a failed read', async () => {
+  it('shows the empty notice for an empty answer only; a failed read says so, with "Réessayer"', async () => {
     const api = serveSites({ sites: [] });
     api.failReads = 503;
-    const { unmount } = renderMySites();
-    await waitFor(() => expect(siteReads(api)).toHaveLength(1));
+    renderMySites();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
+    );
     expect(screen.queryByText('Aucun élément trouvé')).not.toBeInTheDocument();
-    unmount();
 
     api.failReads = null;
-    renderMySites();
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
     expect(await screen.findByText('Aucun élément trouvé')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(siteReads(api)).toHaveLength(2);
+  });
+
+  it('keeps the cards of a page when another page fails to load', async () => {
+    const sites = Array.from({ length: 25 }, (_, index) =>
+      fixtureSite({ id: 100 + index, name: `Site ${index + 1}`, slug: `site-${index + 1}` }),
+    );
+    const api = serveSites({ sites });
+    renderMySites();
+    expect(await screen.findByText('Site 20')).toBeInTheDocument();
+    api.failReads = 503;
+    await userEvent.click(screen.getByRole('button', { name: 'Aller à la page 2' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Les données affichées ne sont peut-être plus à jour.',
+    );
+    expect(screen.getByText('Site 1')).toBeInTheDocument();
+
+    api.failReads = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Site 25')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('pages through the address, keeping its other parameters', async () => {

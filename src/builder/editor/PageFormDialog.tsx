@@ -4,12 +4,12 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { enqueueSnackbar } from 'notistack';
 import { useEffect, useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { object, string } from 'yup';
 import type { ApiResult } from '../../api/request';
+import { reportFailure } from '../../ui/feedback/reportFailure';
 import { applyFieldErrors } from '../../ui/form/applyFieldErrors';
 import { FormSubmitButton } from '../../ui/form/FormSubmitButton';
 import { FormTextField } from '../../ui/form/FormTextField';
@@ -84,7 +84,7 @@ function PageForm({ page, editing, save, onSaved }: PageFormProps) {
     }
     // Refused: the values stay, the back end's reasons show under their fields or as a notice.
     const marked = applyFieldErrors(setError, result, ['name', 'slug']);
-    if (marked.length === 0) enqueueSnackbar(result.errors[0], { variant: 'error' });
+    if (marked.length === 0) reportFailure(result);
   });
 
   const labelProps = slugEdited || name !== '' ? { inputLabel: { shrink: true } } : {};

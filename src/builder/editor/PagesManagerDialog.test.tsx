@@ -1,7 +1,10 @@
 import { screen, waitFor, within, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { NO_ANSWER_MESSAGE, SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
+import { api, server } from '../../test/server';
 import { fixturePage } from '../siteFixtures';
 import type { PageTemplate } from '../types';
 import { usePages } from '../usePages';
@@ -108,6 +111,7 @@ describe('PagesManagerDialog', () => {
     await waitFor(() => expect(fake.listReads()).toHaveLength(2));
     expect(fake.writes()).toEqual([{ method: 'DELETE', path: '/api/pages/3' }]);
     expect(line('page-3')).toBeInTheDocument();
+    expect(await screen.findByText(SERVER_ERROR_MESSAGE)).toBeInTheDocument();
 
     await userEvent.click(
       within(line('page-3')).getByRole('button', { name: 'Supprimer la page' }),
@@ -175,6 +179,25 @@ describe('PageFormDialog, opened from the manager', () => {
     await userEvent.click(within(form).getByRole('button', { name: 'Enregistrer' }));
     expect(await within(form).findAllByText('Le champ est obligatoire')).toHaveLength(2);
     expect(fake.writes()).toEqual([]);
+  });
+
+  it('says the list could not be read, and reads it again on "Réessayer"', async () => {
+    const fake = servePages('pages', pagesOfSite(2));
+    let failing = true;
+    server.use(
+      http.get(api('/api/pages'), () => {
+        if (!failing) return undefined;
+        failing = false;
+        return HttpResponse.error();
+      }),
+    );
+    openManager();
+    expect(await screen.findByRole('alert')).toHaveTextContent(NO_ANSWER_MESSAGE);
+    expect(addButton()).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await waitFor(() => line('page-2'))).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(fake.listReads()).toHaveLength(1);
   });
 
   it('shows an error in place of the form when the page cannot be read', async () => {

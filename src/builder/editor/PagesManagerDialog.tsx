@@ -16,6 +16,8 @@ import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListFilter } from '../../api/listQuery';
+import { ReadError } from '../../ui/feedback/ReadError';
+import { reportFailure } from '../../ui/feedback/reportFailure';
 import type { EditablePage, PageAccessor } from './editorTypes';
 import { PageFormDialog } from './PageFormDialog';
 import { useOncePerId } from './useOncePerId';
@@ -68,7 +70,7 @@ export function PagesManagerDialog({
   handleClose,
 }: PagesManagerDialogProps) {
   const { t } = useTranslation();
-  const { readAll, patchOne, deleteOne } = useItems();
+  const { readAll, patchOne, deleteOne, listError } = useItems();
   // Kept from this dialog's own reads: the accessor's shared list may be re-read unfiltered.
   const [pages, setPages] = useState<EditablePage[] | null>(null);
   const [formOpen, setFormOpen] = useState(false);
@@ -86,8 +88,8 @@ export function PagesManagerDialog({
 
   const readPages = useCallback(async () => {
     const result = await readAll(1, 'all', null, pagesFilter(siteId, forSiteTemplate));
-    // A failed read leaves the list as it was.
-    if (alive.current && result.success) setPages(result.data?.items ?? []);
+    // A failed read leaves the list as it was; an older answer than the latest asked is dropped.
+    if (alive.current && result.success && !result.superseded) setPages(result.data?.items ?? []);
   }, [readAll, siteId, forSiteTemplate]);
 
   useEffect(() => {
@@ -96,13 +98,13 @@ export function PagesManagerDialog({
 
   const makeHomepage = (id: number) =>
     runHoming(id, async () => {
-      await patchOne(id, { isHomepage: true });
+      reportFailure(await patchOne(id, { isHomepage: true }));
       await readPages();
     });
 
   const remove = (id: number) =>
     runDeleting(id, async () => {
-      await deleteOne(id);
+      reportFailure(await deleteOne(id));
       await readPages();
     });
 
@@ -127,6 +129,9 @@ export function PagesManagerDialog({
       >
         <DialogTitle>{t('sites:managePages')}</DialogTitle>
         <DialogContent>
+          {pages === null && listError !== null && (
+            <ReadError message={listError} onRetry={() => void readPages()} />
+          )}
           <List disablePadding>
             {(pages ?? []).map((page) => (
               <ListItem key={page.id} disableGutters divider>

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
 import { fixturePage } from '../siteFixtures';
 import { usePages } from '../usePages';
@@ -38,8 +39,12 @@ const templatePage = (id: number, seo: unknown) =>
     siteTemplateId: 2,
   }) as EditablePage;
 
-function openDialog(pages: EditablePage[], options: { forUserPage?: boolean } = {}) {
+function openDialog(
+  pages: EditablePage[],
+  options: { forUserPage?: boolean; failFirstRead?: boolean } = {},
+) {
   const fake = servePages(options.forUserPage ? 'pages' : 'page-templates', pages);
+  if (options.failFirstRead) fake.failNext('GET', 500);
   const handleClose = vi.fn();
   function Host() {
     const [pageId, setPageId] = useState(pages[0]?.id ?? 0);
@@ -151,6 +156,19 @@ describe('SeoSettingsDialog', () => {
     });
   });
 
+  it('stays open with the values typed, and says why, when the save fails', async () => {
+    const { fake, handleClose } = openDialog([templatePage(7, complete)]);
+    await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
+    await userEvent.clear(title());
+    await userEvent.type(title(), 'Vitrine | Bienvenue');
+    fake.failNext('PATCH', 500);
+    await save();
+    expect(await screen.findByText(SERVER_ERROR_MESSAGE)).toBeInTheDocument();
+    expect(fake.writes()).toHaveLength(1);
+    expect(handleClose).not.toHaveBeenCalled();
+    expect(title()).toHaveValue('Vitrine | Bienvenue');
+  });
+
   it("shows a user's page read-only, without buttons", async () => {
     openDialog([fixturePage(7, { seo: JSON.stringify(complete) })], { forUserPage: true });
     await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
@@ -159,6 +177,14 @@ describe('SeoSettingsDialog', () => {
     expect(within(dialog()).getByLabelText('Titre OG')).toBeDisabled();
     expect(within(dialog()).queryByRole('button', { name: 'Enregistrer' })).toBeNull();
     expect(within(dialog()).queryByRole('button', { name: 'Annuler' })).toBeNull();
+  });
+
+  it('says the page could not be read, instead of only the title, and reads it on "Réessayer"', async () => {
+    openDialog([templatePage(7, complete)], { failFirstRead: true });
+    expect(await within(dialog()).findByRole('alert')).toHaveTextContent(SERVER_ERROR_MESSAGE);
+    await userEvent.click(within(dialog()).getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
+    expect(within(dialog()).queryByRole('alert')).toBeNull();
   });
 
   it('reads another page when it changes; a failed read keeps the form shown', async () => {

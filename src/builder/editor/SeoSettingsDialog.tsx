@@ -12,6 +12,9 @@ import type { TFunction } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
 import { useController, useForm, type FieldErrors, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { FAILURE_MESSAGE } from '../../api/request';
+import { ReadGate } from '../../ui/feedback/ReadError';
+import { reportFailure } from '../../ui/feedback/reportFailure';
 import { FormTextField } from '../../ui/form/FormTextField';
 import { FormWrapper } from '../../ui/form/FormWrapper';
 import { useSubmitOnce } from '../../ui/form/useSubmitOnce';
@@ -140,6 +143,9 @@ export function SeoSettingsDialog({
   const { readOne, patchOne } = useItems();
   const [page, setPage] = useState<EditablePage | null>(null);
   const [loading, setLoading] = useState(true);
+  const [readError, setReadError] = useState<string | null>(null);
+  // A new object at each ask, so the read runs again.
+  const [attempt, setAttempt] = useState({});
   const [tab, setTab] = useState<SeoTab>('basic');
   const [busy, setBusy] = useState(false);
   const resolver = useMemo(() => seoResolver(t), [t]);
@@ -149,6 +155,7 @@ export function SeoSettingsDialog({
   useEffect(() => {
     let live = true;
     setLoading(true);
+    setReadError(null);
     void readOne(pageId).then((result) => {
       if (!live) return;
       const item = result.data?.item;
@@ -156,20 +163,24 @@ export function SeoSettingsDialog({
       if (result.success && item) {
         setPage(item);
         reset(seoFormValues(item.seo));
+      } else {
+        setReadError(result.errors[0] ?? FAILURE_MESSAGE);
       }
       setLoading(false);
     });
     return () => {
       live = false;
     };
-  }, [pageId, readOne, reset]);
+  }, [pageId, readOne, reset, attempt]);
 
   const save = useSubmitOnce(async (values: SeoValues) => {
     if (!page) return;
     setBusy(true);
     const result = await patchOne(page.id, { seo: seoText(values) });
     setBusy(false);
+    // Refused or unanswered: the dialog stays open with the values, and says why.
     if (result.success) handleClose();
+    else reportFailure(result);
   });
 
   return (
@@ -183,7 +194,7 @@ export function SeoSettingsDialog({
         {loading && (
           <Typography sx={{ textAlign: 'center', py: 1 }}>{t('common:loading')}</Typography>
         )}
-        {page && (
+        <ReadGate shown={page !== null} error={readError} onRetry={() => setAttempt({})}>
           <FormWrapper methods={methods} onSubmit={handleSubmit(save)}>
             <Tabs
               value={tab}
@@ -214,7 +225,7 @@ export function SeoSettingsDialog({
               </Box>
             )}
           </FormWrapper>
-        )}
+        </ReadGate>
       </DialogContent>
     </Dialog>
   );

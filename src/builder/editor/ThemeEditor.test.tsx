@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
 import { fixtureTheme } from '../siteFixtures';
@@ -145,6 +146,7 @@ describe('ThemeEditor', () => {
     await userEvent.click(swatchButton());
     await userEvent.click(within(popover()).getByRole('button', { name: 'Enregistrer' }));
     await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(await screen.findByText(SERVER_ERROR_MESSAGE)).toBeInTheDocument();
     expect(mutateSiteData).not.toHaveBeenCalled();
     expect(field('Couleur primaire')).toHaveValue('#0f766e');
   });

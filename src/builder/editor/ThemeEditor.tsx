@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import type { CrudApi } from '../../api/useCrudApi';
 import { FormSelect } from '../../ui/form/FormSelect';
 import { FormSubmitButton } from '../../ui/form/FormSubmitButton';
+import { reportFailure } from '../../ui/feedback/reportFailure';
 import { FormWrapper } from '../../ui/form/FormWrapper';
 import { useSubmitOnce } from '../../ui/form/useSubmitOnce';
 import { siteFontNames } from '../siteFontNames';
@@ -70,7 +71,11 @@ export function ThemeEditor({ siteId, siteTheme, useItems, mutateSiteData }: The
     setBusy(true);
     const result = await patchOne(siteId, { theme: values });
     setBusy(false);
-    if (!result.success) return;
+    // Refused or unanswered: the popover stays open with the values, and says why.
+    if (!result.success) {
+      reportFailure(result);
+      return;
+    }
     setAnchor(null);
     mutateSiteData();
   });

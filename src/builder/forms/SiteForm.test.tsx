@@ -90,13 +90,23 @@ describe('SiteForm, creating', () => {
     expect(callsTo(api, 'POST', '/api/sites')).toHaveLength(0);
   });
 
-  it('keeps the list empty, without "no template", when the templates cannot be read', async () => {
+  it('says the templates could not be read, never "no template", and reads them on "Réessayer"', async () => {
     const api = serveSites();
     api.failReads = 503;
     renderCreate();
-    await waitFor(() => expect(screen.queryByText('Chargement...')).not.toBeInTheDocument());
+    const picker = screen.getByRole('group', { name: 'Choisir un modèle' });
+    expect(await within(picker).findByRole('alert')).toHaveTextContent(
+      'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
+    );
     expect(screen.queryByText('Aucun modèle trouvé')).not.toBeInTheDocument();
     expect(screen.queryByRole('radio')).not.toBeInTheDocument();
+
+    api.failReads = null;
+    await userEvent.click(within(picker).getByRole('button', { name: 'Réessayer' }));
+    expect(
+      await screen.findByRole('radio', { name: 'Vitrine professionnelle' }),
+    ).toBeInTheDocument();
+    expect(callsTo(api, 'POST', '/api/sites')).toHaveLength(0);
   });
 });
 

@@ -8,6 +8,7 @@ import { useEffect, useId, useState } from 'react';
 import { useController } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import type { ListFilter } from '../../api/listQuery';
+import { ReadGate } from '../../ui/feedback/ReadError';
 import { FormHelperLine } from '../../ui/form/FormHelperLine';
 import type { SiteTemplate } from '../types';
 import { useSiteTemplates } from '../useSiteTemplates';
@@ -25,13 +26,15 @@ const publishedOnly: ListFilter = {
 /** The templates a site may start from, as radio buttons bound to one form field. */
 export function TemplatePicker({ name, includeUnpublished = false }: TemplatePickerProps) {
   const { t } = useTranslation(['sites', 'common']);
-  const { readAll } = useSiteTemplates();
+  const { readAll, listError } = useSiteTemplates();
   const {
     field,
     fieldState: { error },
   } = useController({ name });
   const [templates, setTemplates] = useState<SiteTemplate[] | null>(null);
   const [loading, setLoading] = useState(false);
+  // A new object at each ask, so the read runs again.
+  const [attempt, setAttempt] = useState({});
   const labelId = useId();
 
   useEffect(() => {
@@ -39,15 +42,15 @@ export function TemplatePicker({ name, includeUnpublished = false }: TemplatePic
     setLoading(true);
     const filter = includeUnpublished ? { items: [] } : publishedOnly;
     void readAll(1, 'all', null, filter).then((result) => {
-      if (!active) return;
+      if (!active || result.superseded) return;
       setLoading(false);
-      // A failed read leaves the list empty without claiming there is no template.
+      // A failed read says so, without claiming there is no template.
       if (result.success) setTemplates(result.data?.items ?? []);
     });
     return () => {
       active = false;
     };
-  }, [readAll, includeUnpublished]);
+  }, [readAll, includeUnpublished, attempt]);
 
   const value = typeof field.value === 'number' ? String(field.value) : '';
 
@@ -56,10 +59,18 @@ export function TemplatePicker({ name, includeUnpublished = false }: TemplatePic
       <FormLabel component="legend" id={labelId}>
         {t('sites:chooseTemplate')}
       </FormLabel>
-      {loading && <Typography color="text.secondary">{`${t('common:loading')}...`}</Typography>}
-      {!loading && templates?.length === 0 && (
-        <Typography color="text.secondary">{t('sites:noTemplateFound')}</Typography>
-      )}
+      <ReadGate
+        shown={templates !== null}
+        error={listError}
+        onRetry={() => setAttempt({})}
+        loading={
+          loading && <Typography color="text.secondary">{`${t('common:loading')}...`}</Typography>
+        }
+      >
+        {templates?.length === 0 && (
+          <Typography color="text.secondary">{t('sites:noTemplateFound')}</Typography>
+        )}
+      </ReadGate>
       <RadioGroup
         aria-labelledby={labelId}
         name={field.name}

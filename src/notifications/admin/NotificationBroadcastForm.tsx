@@ -4,12 +4,12 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Grid from '@mui/material/Grid';
 import MenuItem from '@mui/material/MenuItem';
-import { enqueueSnackbar } from 'notistack';
 import { useEffect, useMemo, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { pageRoutes } from '../../api/pageRoutes';
 import { navigate } from '../../lib/navigation';
+import { reportFailure } from '../../ui/feedback/reportFailure';
 import { FormSelect } from '../../ui/form/FormSelect';
 import { FormWrapper } from '../../ui/form/FormWrapper';
 import { useSubmitOnce } from '../../ui/form/useSubmitOnce';
@@ -47,7 +47,7 @@ export function NotificationBroadcastForm({ id }: { id: number }) {
     try {
       const result = await broadcastOne(id, body);
       // The accessor reports only success; a refusal or no answer must not pass in silence.
-      if (!result.success) enqueueSnackbar(result.errors[0], { variant: 'error' });
+      reportFailure(result);
     } finally {
       setSending(false);
     }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passengerUser } from '../../access/guardFixtures';
 import { apiRoutes } from '../../api/apiRoutes';
+import { NO_ANSWER_MESSAGE } from '../../api/request';
 import { createFakeRealtime, type FakeRealtime } from '../../notifications/fakeRealtimeClient';
 import { NOTIFICATION_EVENT } from '../../notifications/notificationChannel';
 import type { Notification } from '../../notifications/types';
@@ -161,22 +162,55 @@ describe('my notifications page', () => {
     expect(screen.queryByText('Pas de notifications')).toBeNull();
   });
 
-  it.each([
-    [
-      'an empty list',
-      () =>
+  it('says there is nothing after an empty answer, without pagination', async () => {
+    answerInbox({
+      1: () =>
         HttpResponse.json({
           success: true,
           data: { items: [], meta: { lastPage: 0, totalItems: 0 } },
         }),
-    ],
-    ['a failed read', () => HttpResponse.json({ message: 'Panne' }, { status: 503 })],
-  ])('says there is nothing after %s, without pagination', async (_case, answer) => {
-    answerInbox({ 1: answer });
+    });
     mount();
     expect(await screen.findByText('Pas de notifications')).toBeVisible();
     expect(screen.queryByRole('navigation', { name: /pagination/i })).toBeNull();
   });
+
+  it.each([
+    [
+      'a server fault',
+      () => HttpResponse.json({ message: 'Server Error' }, { status: 503 }),
+      'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
+    ],
+    [
+      'a portal page',
+      () => new HttpResponse('<html>Portail</html>', { headers: { 'Content-Type': 'text/html' } }),
+      NO_ANSWER_MESSAGE,
+    ],
+    ['no answer', () => HttpResponse.error(), NO_ANSWER_MESSAGE],
+  ])(
+    'says a first read failed on %s, never "Pas de notifications", and reads again on "Réessayer"',
+    async (_case, answer, message) => {
+      let failing = true;
+      const seen = answerInbox({
+        1: () =>
+          failing
+            ? answer()
+            : HttpResponse.json({
+                success: true,
+                data: { items: [note(1)], meta: { lastPage: 1, totalItems: 1 } },
+              }),
+      });
+      mount();
+      expect(await screen.findByRole('alert')).toHaveTextContent(message);
+      expect(screen.queryByText('Pas de notifications')).toBeNull();
+      expect(screen.queryByRole('navigation', { name: /pagination/i })).toBeNull();
+      failing = false;
+      await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(await screen.findByText('Notification 1')).toBeVisible();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(seen).toEqual(['page=1&perPage=10', 'page=1&perPage=10']);
+    },
+  );
 
   it('shows the pagination for a single page', async () => {
     answerInbox({ 1: [note(1)] }, 1);
@@ -185,10 +219,10 @@ describe('my notifications page', () => {
     expect(screen.getByRole('button', { name: /page 1/ })).toHaveAttribute('aria-current', 'page');
   });
 
-  it('keeps the items shown while a page loads, and when that read fails', async () => {
+  it('keeps the items and their page shown while a page loads, and when that read fails', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((done) => (release = done));
-    answerInbox({
+    const seen = answerInbox({
       1: firstPage,
       2: async () => {
         await held;
@@ -202,8 +236,16 @@ describe('my notifications page', () => {
     expect(screen.getByText('Notification 1')).toBeVisible();
     expect(screen.queryByRole('button', { name: /page 3/ })).toBeNull();
     release();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Les données affichées ne sont peut-être plus à jour.',
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Notification 1')).toBeVisible();
+    expect(screen.getByRole('button', { name: /page 1/ })).toHaveAttribute('aria-current', 'page');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen[2]).toBe('page=2&perPage=10');
   });
 
   it('stops listening when the page goes away', async () => {

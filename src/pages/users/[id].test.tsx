@@ -282,5 +282,23 @@ describe('UserEditPage', () => {
     expect(crumbs()).toEqual(['Tableau de bord', 'Utilisateurs', "Éditer l'utilisateur"]);
     expect(screen.queryByLabelText('Email')).not.toBeInTheDocument();
     expect(progress.stop).toHaveBeenCalledTimes(progress.start.mock.calls.length);
+    expect(Boolean(screen.queryByRole('button', { name: 'Réessayer' }))).toBe(status === 503);
+  });
+
+  it('reads the user again on "Réessayer" after a read without answer, then opens the form', async () => {
+    serveUsers();
+    let failing = true;
+    server.use(
+      http.get(api('/api/users/3'), () => {
+        if (!failing) return undefined;
+        failing = false;
+        return HttpResponse.error();
+      }),
+    );
+    openUser(3);
+    await user.click(await screen.findByRole('button', { name: 'Réessayer' }));
+    expect(await emailField()).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).not.toBeInTheDocument();
+    expect(progress.stop).toHaveBeenCalledTimes(progress.start.mock.calls.length);
   });
 });

@@ -5,6 +5,7 @@ import { AuthMode, withAuth } from '../../access/withAuth';
 import { withPermissions } from '../../access/withPermissions';
 import { pageRoutes } from '../../api/pageRoutes';
 import { useRouter } from '../../lib/navigation';
+import { ReadError } from '../../ui/feedback/ReadError';
 import { EntityLabels } from '../../ui/header/EntityLabels';
 import { PageBreadcrumbs } from '../../ui/header/PageBreadcrumbs';
 import { PageHeader } from '../../ui/header/PageHeader';
@@ -17,7 +18,7 @@ const labels = EntityLabels.Users;
 export function UserEditPage() {
   const { t } = useTranslation(['user', 'common']);
   const { query } = useRouter();
-  const { user, revision, replace } = useEditedUser(Number(query.id));
+  const { user, revision, replace, error, retry } = useEditedUser(Number(query.id));
   return (
     <Box sx={{ p: 2 }}>
       <PageHeader title={t(`user:${labels.EditOne}`)} />
@@ -30,6 +31,7 @@ export function UserEditPage() {
       />
       {/* A save starts the form again from the saved user: its files are stored ones now. */}
       {user && <UserEditForm key={`${user.id}-${revision}`} item={user} onSaved={replace} />}
+      {error !== null && <ReadError message={error} onRetry={retry} />}
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
+import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
@@ -99,20 +100,36 @@ describe('account page', () => {
     expect(dialog.querySelector('img')).toBeNull();
   });
 
-  it.each([
-    ['no such setting', settingsList([{ key: 'support-hours', value: '8 h' }])],
-    [
-      'a failed read',
-      () => HttpResponse.json({ success: false, message: 'Erreur' }, { status: 500 }),
-    ],
-  ])('still opens the dialog with an empty help text after %s', async (_case, settings) => {
-    const reads = answerApi(settings);
+  it('still opens the dialog with an empty help text when there is no such setting', async () => {
+    const reads = answerApi(settingsList([{ key: 'support-hours', value: '8 h' }]));
     renderPage(<AccountPage />, { route: '/users/me', user: driver });
     await waitFor(() => expect(reads).toHaveLength(1));
     await userEvent.click(await screen.findByRole('button', { name: 'Recharger' }));
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent('Solde actuel: 5000 XOF');
     expect(dialog).not.toHaveTextContent('8 h');
+    expect(within(dialog).queryByRole('alert')).toBeNull();
+  });
+
+  it('says in the dialog that the help text could not be read, and reads it again on "Réessayer"', async () => {
+    let failing = true;
+    const reads = answerApi(() =>
+      failing
+        ? HttpResponse.json({ success: false, message: 'Erreur' }, { status: 500 })
+        : settingsList([{ key: 'balance-message', value: HELP }])(),
+    );
+    renderPage(<AccountPage />, { route: '/users/me', user: driver });
+    await waitFor(() => expect(reads).toHaveLength(1));
+    await userEvent.click(await screen.findByRole('button', { name: 'Recharger' }));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('Solde actuel: 5000 XOF');
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent(SERVER_ERROR_MESSAGE);
+
+    failing = false;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(dialog).toHaveTextContent(HELP));
+    expect(within(dialog).queryByRole('alert')).toBeNull();
+    expect(reads).toHaveLength(2);
   });
 
   it('gives anyone else the history alone, without reading the settings', async () => {

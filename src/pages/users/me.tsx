@@ -42,7 +42,12 @@ export function AccountPage() {
       <RideHistory />
       <SignOutButton />
       {topUpOpen ? (
-        <BalanceTopUpDialog balanceMessage={balanceMessage} onClose={() => setTopUpOpen(false)} />
+        <BalanceTopUpDialog
+          balanceMessage={balanceMessage.text}
+          readError={balanceMessage.error}
+          onRetry={balanceMessage.retry}
+          onClose={() => setTopUpOpen(false)}
+        />
       ) : null}
     </Box>
   );

@@ -3,16 +3,25 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useAuth } from '../../api/useAuth';
+import { ReadGate } from '../../ui/feedback/ReadError';
 import { formatReceivedXof } from '../format';
 
 export interface BalanceTopUpDialogProps {
   /** The owner's help text, shown as plain text. */
   balanceMessage: string;
+  /** Why reading the help text failed, shown in its place with "Réessayer". */
+  readError?: string | null;
+  onRetry?: () => void;
   onClose: () => void;
 }
 
 /** How to top the balance up: a full-screen layer that only its own button closes. */
-export function BalanceTopUpDialog({ balanceMessage, onClose }: BalanceTopUpDialogProps) {
+export function BalanceTopUpDialog({
+  balanceMessage,
+  readError = null,
+  onRetry = () => {},
+  onClose,
+}: BalanceTopUpDialogProps) {
   const { user } = useAuth();
   if (!user) return null;
 
@@ -51,7 +60,9 @@ export function BalanceTopUpDialog({ balanceMessage, onClose }: BalanceTopUpDial
         <Typography>
           Vous pouvez mettre à jour votre solde en passant par l&apos;une des méthodes suivantes :
         </Typography>
-        <Typography sx={{ fontWeight: 500 }}>{balanceMessage}</Typography>
+        <ReadGate shown={balanceMessage !== ''} error={readError} onRetry={onRetry} sx={{ py: 0 }}>
+          <Typography sx={{ fontWeight: 500 }}>{balanceMessage}</Typography>
+        </ReadGate>
         <Typography>{`Solde actuel: ${formatReceivedXof(user.driver?.balance)}`}</Typography>
         <Button variant="contained" sx={{ width: '50%' }} onClick={onClose} autoFocus>
           Fermer

@@ -177,37 +177,57 @@ describe('ride history', () => {
     expect(screen.getByText('1800.00 XOF')).toBeInTheDocument();
 
     await userEvent.click(within(pages).getByRole('button', { name: /page 3/i }));
-    expect(await screen.findByText(SERVER_ERROR_MESSAGE)).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      `Les données affichées ne sont peut-être plus à jour.${SERVER_ERROR_MESSAGE}`,
+    );
     expect(screen.getByText('Gain: 1800.00 XOF')).toBeInTheDocument();
     expect(within(pages).getByRole('button', { current: 'page' })).toHaveTextContent('2');
     expect(asked.map((query) => new URLSearchParams(query).get('page'))).toEqual(['1', '2', '3']);
   });
 
-  it.each([
-    ['an empty first page', { 1: { rides: [] } } as Record<number, Answer>],
-    ['a failed first read', { 1: 'fail' } as Record<number, Answer>],
-  ])('shows the empty box after %s', async (_case, pages) => {
-    answerHistory(pages);
+  it('shows the empty box after an empty first page only', async () => {
+    answerHistory({ 1: { rides: [] } });
     renderPage(<RideHistory />, { user: driver });
     expect(await screen.findByText('Aucune course terminée ou annulée')).toBeInTheDocument();
     expect(screen.queryByText('Total des gains')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('reads one page at a time, and drops an answer that comes after the history went away', async () => {
+  it('says a failed first read failed, never that there is no ride, and reads again on "Réessayer"', async () => {
+    const pages: Record<number, Answer> = { 1: 'fail' };
+    const asked = answerHistory(pages);
+    renderPage(<RideHistory />, { user: driver });
+    expect(await screen.findByRole('alert')).toHaveTextContent(SERVER_ERROR_MESSAGE);
+    expect(screen.queryByText('Aucune course terminée ou annulée')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    pages[1] = { rides: [ride(1)] };
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('lets the page asked for last win over a slower one, reads a page tapped twice once, and drops an answer that comes after the history went away', async () => {
     const asked: (string | null)[] = [];
-    let release: () => void = () => {};
+    const held = new Map<string, () => void>();
     server.use(
       http.get(api(apiRoutes.Rides.ReadAll), async ({ request }) => {
-        const page = new URL(request.url).searchParams.get('page');
+        const page = new URL(request.url).searchParams.get('page') ?? '';
         asked.push(page);
-        if (page !== '1') await new Promise<void>((done) => (release = done));
-        return page === '1'
-          ? HttpResponse.json({
-              success: true,
-              data: { items: [ride(1)], meta: { lastPage: 3, totalItems: 21 } },
-            })
-          : HttpResponse.json({ success: false, message: 'Erreur du serveur' }, { status: 500 });
+        if (page !== '1') await new Promise<void>((done) => held.set(page, done));
+        if (page === '4')
+          return HttpResponse.json(
+            { success: false, message: 'Erreur du serveur' },
+            { status: 500 },
+          );
+        return HttpResponse.json({
+          success: true,
+          data: {
+            items: [ride(Number(page) * 10, { price: Number(page) * 1000 })],
+            meta: { lastPage: 4, totalItems: 31 },
+          },
+        });
       }),
       http.get(api('/api/drivers/:driverId/available-rides'), () =>
         HttpResponse.json({ success: true, data: [] }),
@@ -227,12 +247,21 @@ describe('ride history', () => {
     await userEvent.click(within(pages).getByRole('button', { name: /page 2/i }));
     await userEvent.click(within(pages).getByRole('button', { name: /page 2/i }));
     await userEvent.click(within(pages).getByRole('button', { name: /page 3/i }));
-    expect(asked).toEqual(['1', '2']);
+    await waitFor(() => expect(asked).toEqual(['1', '2', '3']));
 
-    await userEvent.click(screen.getByRole('button', { name: 'Quitter' }));
-    await act(async () => release());
+    await act(async () => held.get('3')?.());
+    expect(await screen.findByText('3000 XOF')).toBeInTheDocument();
+    await act(async () => held.get('2')?.());
     await act(async () => {});
-    // The snackbars outlive the history: a late failure must not reach them.
+    expect(screen.getByText('3000 XOF')).toBeInTheDocument();
+    expect(screen.queryByText('2000 XOF')).toBeNull();
+    expect(within(pages).getByRole('button', { current: 'page' })).toHaveTextContent('3');
+
+    await userEvent.click(within(pages).getByRole('button', { name: /page 4/i }));
+    await waitFor(() => expect(asked).toHaveLength(4));
+    await userEvent.click(screen.getByRole('button', { name: 'Quitter' }));
+    await act(async () => held.get('4')?.());
+    await act(async () => {});
     expect(screen.queryByText('Erreur du serveur')).toBeNull();
   });
 });

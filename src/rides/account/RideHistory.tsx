@@ -5,6 +5,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { hasRole, UserRole } from '../../access/roles';
 import { useAuth } from '../../api/useAuth';
+import { ReadGate } from '../../ui/feedback/ReadError';
 import { formatXof } from '../format';
 import { pageEarnings } from './earnings';
 import { RideHistoryCard } from './RideHistoryCard';
@@ -14,7 +15,7 @@ import { useRideHistory } from './useRideHistory';
 export function RideHistory() {
   const { user } = useAuth();
   const isDriver = hasRole(user, UserRole.DRIVER);
-  const { rides, paginationMeta, page, hasRead, choosePage } = useRideHistory();
+  const { rides, paginationMeta, page, hasRead, error, choosePage, retry } = useRideHistory();
   const lastPage = paginationMeta?.lastPage ?? 1;
 
   return (
@@ -38,39 +39,46 @@ export function RideHistory() {
         ) : null}
       </Stack>
 
-      {!hasRead ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-          <CircularProgress aria-label="Chargement" />
-        </Box>
-      ) : rides.length > 0 ? (
-        <Stack spacing={2}>
-          {rides.map((ride) => (
-            <RideHistoryCard key={ride.id} ride={ride} />
-          ))}
-          {lastPage > 1 ? (
-            <Pagination
-              count={lastPage}
-              page={page}
-              showFirstButton
-              showLastButton
-              onChange={(_event, next) => choosePage(next)}
-              sx={{ alignSelf: 'center' }}
-            />
-          ) : null}
-        </Stack>
-      ) : (
-        <Box
-          sx={{
-            border: '2px dashed',
-            borderColor: 'divider',
-            borderRadius: 2,
-            p: 4,
-            textAlign: 'center',
-          }}
-        >
-          <Typography color="text.secondary">Aucune course terminée ou annulée</Typography>
-        </Box>
-      )}
+      <ReadGate
+        shown={hasRead}
+        error={error}
+        onRetry={retry}
+        loading={
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+            <CircularProgress aria-label="Chargement" />
+          </Box>
+        }
+      >
+        {rides.length > 0 ? (
+          <Stack spacing={2}>
+            {rides.map((ride) => (
+              <RideHistoryCard key={ride.id} ride={ride} />
+            ))}
+            {lastPage > 1 ? (
+              <Pagination
+                count={lastPage}
+                page={page}
+                showFirstButton
+                showLastButton
+                onChange={(_event, next) => choosePage(next)}
+                sx={{ alignSelf: 'center' }}
+              />
+            ) : null}
+          </Stack>
+        ) : (
+          <Box
+            sx={{
+              border: '2px dashed',
+              borderColor: 'divider',
+              borderRadius: 2,
+              p: 4,
+              textAlign: 'center',
+            }}
+          >
+            <Typography color="text.secondary">Aucune course terminée ou annulée</Typography>
+          </Box>
+        )}
+      </ReadGate>
     </Box>
   );
 }

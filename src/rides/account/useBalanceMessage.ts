@@ -1,30 +1,43 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BALANCE_MESSAGE_KEY, settingValue, useSettings, type Setting } from '../useSettings';
 
 const SETTINGS_PAGE_SIZE = 100;
 
-/** The drivers' top-up help text, read once when `enabled`; empty until found, or when absent. */
-export function useBalanceMessage(enabled: boolean): string {
-  const { readAll } = useSettings();
-  const [message, setMessage] = useState('');
+export interface BalanceMessage {
+  /** The help text; empty until found, or when there is none. */
+  text: string;
+  /** Why the latest read failed, or null. */
+  error: string | null;
+  retry: () => void;
+}
+
+/** The drivers' top-up help text, read once when `enabled`, and again when asked to. */
+export function useBalanceMessage(enabled: boolean): BalanceMessage {
+  const { readAll, listError } = useSettings();
+  const [text, setText] = useState('');
   const mounted = useRef(false);
   const asked = useRef(false);
+
+  const read = useCallback(() => {
+    void readAll(1, SETTINGS_PAGE_SIZE).then((result) => {
+      const items = (result.data as { items?: Setting[] } | null)?.items;
+      // A failed read keeps the text shown.
+      if (mounted.current && result.success && !result.superseded && Array.isArray(items))
+        setText(settingValue(items, BALANCE_MESSAGE_KEY));
+    });
+  }, [readAll]);
 
   useEffect(() => {
     mounted.current = true;
     // Once per screen, even when the effect is run again without an unmount.
     if (enabled && !asked.current) {
       asked.current = true;
-      void readAll(1, SETTINGS_PAGE_SIZE).then((result) => {
-        const items = (result.data as { items?: Setting[] } | null)?.items;
-        if (mounted.current && result.success && Array.isArray(items))
-          setMessage(settingValue(items, BALANCE_MESSAGE_KEY));
-      });
+      read();
     }
     return () => {
       mounted.current = false;
     };
-  }, [enabled, readAll]);
+  }, [enabled, read]);
 
-  return message;
+  return { text, error: listError, retry: read };
 }

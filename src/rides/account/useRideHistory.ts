@@ -1,13 +1,10 @@
-import { enqueueSnackbar } from 'notistack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PaginationMeta } from '../../api/listQuery';
 import type { CrudOptions } from '../../api/useCrudApi';
-import { firstError } from '../errors';
 import type { Ride } from '../types';
 import { useRides } from '../useRides';
 
 export const HISTORY_PAGE_SIZE = 10;
-export const HISTORY_READ_FAILED = "Impossible de charger l'historique des courses.";
 const historyOptions: CrudOptions = { fetchItems: false };
 
 export interface RideHistoryState {
@@ -15,30 +12,34 @@ export interface RideHistoryState {
   paginationMeta: PaginationMeta | null;
   /** The page shown: it changes only once that page has been read. */
   page: number;
-  /** False until the first read has ended, whatever its answer. */
+  /** A read has succeeded: only then does an empty page mean there is no ride. */
   hasRead: boolean;
+  /** Why the latest read failed, or null. */
+  error: string | null;
   choosePage: (page: number) => void;
+  /** Reads the page asked for last again. */
+  retry: () => void;
 }
 
 /** The signed-in user's rides, ten a page, the page number kept in this state only. */
 export function useRideHistory(): RideHistoryState {
-  const { items, paginationMeta, readAll } = useRides(historyOptions);
+  const { items, paginationMeta, listError, readAll } = useRides(historyOptions);
   const [page, setPage] = useState(1);
   const [hasRead, setHasRead] = useState(false);
   const mounted = useRef(false);
-  const inFlight = useRef(false);
   const firstRead = useRef(false);
+  const asked = useRef({ page: 1, answered: false });
 
   const readPage = useCallback(
     async (next: number) => {
-      inFlight.current = true;
+      const ask = { page: next, answered: false };
+      asked.current = ask;
       const result = await readAll(next, HISTORY_PAGE_SIZE);
-      inFlight.current = false;
-      if (!mounted.current) return;
+      ask.answered = true;
+      // A newer page asked for meanwhile wins; a failed read keeps the page on screen.
+      if (!mounted.current || result.superseded || !result.success) return;
+      setPage(next);
       setHasRead(true);
-      // A failed read keeps the page on screen, so the number stays with what is shown.
-      if (result.success) setPage(next);
-      else enqueueSnackbar(firstError(result, HISTORY_READ_FAILED), { variant: 'error' });
     },
     [readAll],
   );
@@ -57,12 +58,15 @@ export function useRideHistory(): RideHistoryState {
 
   const choosePage = useCallback(
     (next: number) => {
-      // One read at a time: a late answer must never replace the page asked for after it.
-      if (inFlight.current || next === page) return;
+      // A second tap on a page being read, or on the page shown, reads nothing more.
+      const { page: last, answered } = asked.current;
+      if (next === last && (!answered || next === page)) return;
       void readPage(next);
     },
     [page, readPage],
   );
 
-  return { rides: items ?? [], paginationMeta, page, hasRead, choosePage };
+  const retry = useCallback(() => void readPage(asked.current.page), [readPage]);
+
+  return { rides: items ?? [], paginationMeta, page, hasRead, error: listError, choosePage, retry };
 }

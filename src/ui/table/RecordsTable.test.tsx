@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adminUser, passengerUser } from '../../access/guardFixtures';
 import { permissionEntities } from '../../access/permissions';
+import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
 import { RecordsTable, type RecordsTableProps } from './RecordsTable';
 import type { RowAction } from './RowActionsMenu';
@@ -99,7 +100,26 @@ describe('list reads', () => {
     expect(screen.getAllByRole('row')[1]).toHaveTextContent('San-Pédro');
   });
 
-  it('keeps the rows when a read fails', async () => {
+  it('says a failed first read failed, instead of blocks forever, and reads at once on "Réessayer"', async () => {
+    const server = serveThings();
+    server.failReads = true;
+    renderTable();
+    await wait(500);
+    await wait(0);
+    expect(screen.getByRole('alert')).toHaveTextContent(SERVER_ERROR_MESSAGE);
+    expect(screen.queryByTestId('table-placeholder')).not.toBeInTheDocument();
+
+    server.failReads = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(screen.getByTestId('table-placeholder')).toBeInTheDocument();
+    await wait(0);
+    await wait(0);
+    expect(server.reads).toHaveLength(2);
+    expect(screen.getByText('Gagnoa')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('keeps the rows when a read fails, under a band whose "Réessayer" reads that page', async () => {
     const server = serveThings();
     await renderLoaded();
     server.failReads = true;
@@ -109,6 +129,53 @@ describe('list reads', () => {
     expect(server.reads).toHaveLength(2);
     expect(screen.getByText('Gagnoa')).toBeInTheDocument();
     expect(screen.getByText(/sur 8$/)).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      `Les données affichées ne sont peut-être plus à jour.${SERVER_ERROR_MESSAGE}`,
+    );
+
+    server.failReads = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await wait(0);
+    await wait(0);
+    expect(queryOf(server.reads[2])).toMatchObject({ page: '2' });
+    expect(screen.getByText('Bouaké')).toBeInTheDocument();
+    expect(screen.queryByText('Gagnoa')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it("never shows a slow page's rows under a newer page", async () => {
+    const server = serveThings([
+      ...things,
+      ...things.map((thing) => ({
+        ...thing,
+        id: thing.id + 8,
+        title: `${thing.title} 2`,
+        createdAt: thing.createdAt.replace('2024', '2023'),
+      })),
+    ]);
+    await renderLoaded();
+    server.heldPages.add('2');
+    fireEvent.click(screen.getByRole('button', { name: 'Aller à la page suivante' }));
+    await wait(500);
+    fireEvent.click(screen.getByRole('button', { name: 'Aller à la page suivante' }));
+    await wait(500);
+    await wait(0);
+    expect(server.reads.map((query) => query.get('page'))).toEqual(['1', '2', '3']);
+    expect(screen.getByText('13–16 sur 16')).toBeInTheDocument();
+    const pageThree = screen
+      .getAllByRole('row')
+      .slice(1)
+      .map((row) => row.textContent);
+    server.release('2');
+    await wait(0);
+    await wait(0);
+    expect(
+      screen
+        .getAllByRole('row')
+        .slice(1)
+        .map((row) => row.textContent),
+    ).toEqual(pageThree);
+    expect(screen.getByText('13–16 sur 16')).toBeInTheDocument();
   });
 
   it('re-reads through the accessor when refreshIndex changes', async () => {

@@ -14,7 +14,7 @@ import { useTranslation } from 'react-i18next';
 import type { PermissionEntity } from '../../access/permissions';
 import type { CrudApi, CrudOptions, RecordId } from '../../api/useCrudApi';
 import { useUtils } from '../../core/useUtils';
-import { TABLE_PAGE_SIZE_OPTIONS } from './gridListQuery';
+import { ReadGate } from '../feedback/ReadError';
 import { ACTIONS_FIELD, gridSx } from './gridStyles';
 import {
   RowActionsMenu,
@@ -23,14 +23,14 @@ import {
   type RowPredicate,
 } from './RowActionsMenu';
 import { TablePlaceholder } from './TablePlaceholder';
-import { useGridListReads } from './useGridListReads';
+import { serverSideGrid, useGridListReads } from './useGridListReads';
 
 export type TableItem = { id: RecordId };
 
 /** What the table needs of a resource accessor (`useCrudApi` and the hooks built on it). */
 export type RecordsAccessor<T> = Pick<
   CrudApi<T>,
-  'items' | 'paginationMeta' | 'readAll' | 'deleteOne' | 'mutate'
+  'items' | 'paginationMeta' | 'listError' | 'readAll' | 'deleteOne' | 'mutate'
 >;
 
 export interface RecordsTableProps<T extends TableItem, O extends CrudOptions> {
@@ -93,7 +93,7 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
 }: RecordsTableProps<T, O>) {
   const { t } = useTranslation();
   const { getDataGridlocalizedText } = useUtils();
-  const { items, paginationMeta, readAll, deleteOne, mutate } = useItems({
+  const { items, paginationMeta, listError, readAll, deleteOne, mutate } = useItems({
     ...useItemsOptions,
     fetchItems: false,
   } as O);
@@ -124,7 +124,7 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
     readAll,
     gridColumns.map((column) => column.field),
   );
-  const { refreshRows } = reads;
+  const { refreshRows, retry } = reads;
 
   const renderMenu = (id: GridRowId) => (
     <RowActionsMenu<T>
@@ -147,7 +147,13 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
   return (
     <Card>
       <Box sx={{ minHeight: 400, overflowY: 'auto' }}>
-        {loaded ? (
+        <ReadGate
+          shown={loaded}
+          error={listError}
+          onRetry={retry}
+          loading={<TablePlaceholder />}
+          sx={{ m: 1 }}
+        >
           <RowMenuContext.Provider value={renderMenu}>
             <DataGrid
               autoHeight
@@ -156,17 +162,7 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
               localeText={getDataGridlocalizedText()}
               density={density}
               getRowHeight={getRowHeight}
-              paginationMode="server"
-              sortingMode="server"
-              filterMode="server"
-              rowCount={paginationMeta?.totalItems ?? 0}
-              pageSizeOptions={TABLE_PAGE_SIZE_OPTIONS}
-              paginationModel={reads.paginationModel}
-              onPaginationModelChange={reads.onPaginationModelChange}
-              sortModel={reads.sortModel}
-              onSortModelChange={reads.onSortModelChange}
-              filterModel={reads.filterModel}
-              onFilterModelChange={reads.onFilterModelChange}
+              {...serverSideGrid(reads, paginationMeta?.totalItems ?? 0)}
               disableRowSelectionOnClick
               showToolbar
               slots={customToolbar ? { toolbar: customToolbar } : undefined}
@@ -179,9 +175,7 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
               sx={gridSx}
             />
           </RowMenuContext.Provider>
-        ) : (
-          <TablePlaceholder />
-        )}
+        </ReadGate>
       </Box>
     </Card>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adminUser } from '../../access/guardFixtures';
+import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
 import { TableSelect, type TableSelectProps } from './TableSelect';
 import {
@@ -205,5 +206,19 @@ describe('rows', () => {
     expect(screen.queryByText('Gagnoa')).not.toBeInTheDocument();
     expect(screen.getByText('Pas de résultats')).toBeInTheDocument();
     expect(screen.getByText('0–0 sur 0')).toBeInTheDocument();
+  });
+
+  it('says a failed first read failed, and shows the rows once "Réessayer" reads them', async () => {
+    const server = serveThings();
+    server.failReads = true;
+    await renderSelect({ multiple: true });
+    expect(screen.getByRole('alert')).toHaveTextContent(SERVER_ERROR_MESSAGE);
+    expect(screen.queryByTestId('table-placeholder')).not.toBeInTheDocument();
+    server.failReads = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await wait(0);
+    await wait(0);
+    expect(screen.getByText('Gagnoa')).toBeInTheDocument();
+    expect(server.reads).toHaveLength(2);
   });
 });

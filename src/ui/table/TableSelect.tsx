@@ -12,16 +12,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CrudApi, CrudOptions, RecordId } from '../../api/useCrudApi';
 import { useUtils } from '../../core/useUtils';
 import { deepEqual } from '../../lib/deepEqual';
-import { TABLE_PAGE_SIZE_OPTIONS } from './gridListQuery';
+import { ReadGate } from '../feedback/ReadError';
 import { gridSx } from './gridStyles';
 import { asList, modelIds, nextFullRows, selectionIds } from './selection';
 import { TablePlaceholder } from './TablePlaceholder';
-import { useGridListReads } from './useGridListReads';
+import { serverSideGrid, useGridListReads } from './useGridListReads';
 
 type TableItem = { id: RecordId };
 
 /** What the selection table needs of a resource accessor (`useUsersApi` qualifies). */
-export type SelectAccessor<T> = Pick<CrudApi<T>, 'items' | 'paginationMeta' | 'readAll'>;
+export type SelectAccessor<T> = Pick<
+  CrudApi<T>,
+  'items' | 'paginationMeta' | 'listError' | 'readAll'
+>;
 
 export interface TableSelectProps<T extends TableItem, R extends TableItem = T, O = CrudOptions> {
   /** The selection given from outside. */
@@ -68,7 +71,7 @@ export function TableSelect<T extends TableItem, R extends TableItem = T, O = Cr
   isRowSelectable,
 }: TableSelectProps<T, R, O>) {
   const { getDataGridlocalizedText } = useUtils();
-  const { items, paginationMeta, readAll } = useItems(useItemsOptions);
+  const { items, paginationMeta, listError, readAll } = useItems(useItemsOptions);
   const reads = useGridListReads(
     readAll,
     columns.map((column) => column.field),
@@ -136,49 +139,44 @@ export function TableSelect<T extends TableItem, R extends TableItem = T, O = Cr
     [selection],
   );
 
-  if (items === null || columns.length === 0) return <TablePlaceholder />;
-
   return (
-    <Box sx={{ minHeight: 400, overflowY: 'auto' }}>
-      <DataGrid
-        autoHeight
-        rows={rows}
-        columns={columns}
-        localeText={getDataGridlocalizedText()}
-        density="standard"
-        paginationMode="server"
-        sortingMode="server"
-        filterMode="server"
-        rowCount={paginationMeta?.totalItems ?? 0}
-        pageSizeOptions={TABLE_PAGE_SIZE_OPTIONS}
-        paginationModel={reads.paginationModel}
-        onPaginationModelChange={reads.onPaginationModelChange}
-        sortModel={reads.sortModel}
-        onSortModelChange={reads.onSortModelChange}
-        filterModel={reads.filterModel}
-        onFilterModelChange={reads.onFilterModelChange}
-        checkboxSelection={!disabled}
-        rowSelection={!disabled}
-        checkboxColDef={multiple && !hideSelectAll ? undefined : noSelectAll}
-        disableRowSelectionOnClick
-        disableRowSelectionExcludeModel
-        keepNonExistentRowsSelected
-        rowSelectionModel={rowSelectionModel}
-        onRowSelectionModelChange={(model) =>
-          applySelection(
-            modelIds(
-              model,
-              rows.map((row) => row.id as RecordId),
-            ),
-          )
-        }
-        isRowSelectable={
-          isRowSelectable ? (params) => isRowSelectable(params, fullRows) : undefined
-        }
-        showToolbar
-        slots={{ toolbar: EmptyToolbar }}
-        sx={gridSx}
-      />
-    </Box>
+    <ReadGate
+      shown={items !== null && columns.length > 0}
+      error={listError}
+      onRetry={reads.retry}
+      loading={<TablePlaceholder />}
+    >
+      <Box sx={{ minHeight: 400, overflowY: 'auto' }}>
+        <DataGrid
+          autoHeight
+          rows={rows}
+          columns={columns}
+          localeText={getDataGridlocalizedText()}
+          density="standard"
+          {...serverSideGrid(reads, paginationMeta?.totalItems ?? 0)}
+          checkboxSelection={!disabled}
+          rowSelection={!disabled}
+          checkboxColDef={multiple && !hideSelectAll ? undefined : noSelectAll}
+          disableRowSelectionOnClick
+          disableRowSelectionExcludeModel
+          keepNonExistentRowsSelected
+          rowSelectionModel={rowSelectionModel}
+          onRowSelectionModelChange={(model) =>
+            applySelection(
+              modelIds(
+                model,
+                rows.map((row) => row.id as RecordId),
+              ),
+            )
+          }
+          isRowSelectable={
+            isRowSelectable ? (params) => isRowSelectable(params, fullRows) : undefined
+          }
+          showToolbar
+          slots={{ toolbar: EmptyToolbar }}
+          sx={gridSx}
+        />
+      </Box>
+    </ReadGate>
   );
 }

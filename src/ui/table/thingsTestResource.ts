@@ -66,6 +66,9 @@ export interface ThingsServer {
   rows: Thing[];
   failReads: boolean;
   failDeletes: boolean;
+  /** Pages whose reads wait until `release` lets them answer. */
+  heldPages: Set<string>;
+  release: (page: string) => void;
 }
 
 /** Answers the things group from an in-memory copy of `things`. */
@@ -76,11 +79,16 @@ export function serveThings(rows: Thing[] = things): ThingsServer {
     rows: [...rows],
     failReads: false,
     failDeletes: false,
+    heldPages: new Set(),
+    release: (page) => waiting.get(page)?.(),
   };
+  const waiting = new Map<string, () => void>();
   server.use(
-    http.get(api(thingRoutes.ReadAll), ({ request }) => {
+    http.get(api(thingRoutes.ReadAll), async ({ request }) => {
       const query = new URL(request.url).searchParams;
       state.reads.push(query);
+      const page = query.get('page') ?? '';
+      if (state.heldPages.has(page)) await new Promise<void>((done) => waiting.set(page, done));
       if (state.failReads) return HttpResponse.json({ message: 'Panne' }, { status: 503 });
       return HttpResponse.json({ success: true, data: listRows(state.rows, query, ['title']) });
     }),

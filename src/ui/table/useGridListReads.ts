@@ -1,4 +1,9 @@
-import type { GridFilterModel, GridPaginationModel, GridSortModel } from '@mui/x-data-grid';
+import type {
+  DataGridProps,
+  GridFilterModel,
+  GridPaginationModel,
+  GridSortModel,
+} from '@mui/x-data-grid';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListFilter, ListSort } from '../../api/listQuery';
 import {
@@ -7,6 +12,7 @@ import {
   initialPaginationModel,
   initialSortModel,
   LIST_READ_DELAY_MS,
+  TABLE_PAGE_SIZE_OPTIONS,
   toListFilter,
   toListSort,
 } from './gridListQuery';
@@ -36,6 +42,8 @@ export interface GridListReads {
   onFilterModelChange: (model: GridFilterModel) => void;
   /** Reads the current page again, through the same wait. */
   refreshRows: () => void;
+  /** Reads the current page again at once (the user asked, after a failed read). */
+  retry: () => void;
 }
 
 /**
@@ -61,14 +69,12 @@ export function useGridListReads(read: ListRead, columnFields: readonly string[]
     toListFilter(filterModel),
   ] satisfies Query);
 
-  useEffect(
-    () =>
-      runLater(() => {
-        const [page, pageSize, sort, filter] = JSON.parse(queryKey) as Query;
-        readRef.current(page, pageSize, sort, filter);
-      }, LIST_READ_DELAY_MS),
-    [queryKey, refreshCount],
-  );
+  const readNow = useCallback(() => {
+    const [page, pageSize, sort, filter] = JSON.parse(queryKey) as Query;
+    readRef.current(page, pageSize, sort, filter);
+  }, [queryKey]);
+
+  useEffect(() => runLater(readNow, LIST_READ_DELAY_MS), [readNow, refreshCount]);
 
   const refreshRows = useCallback(() => setRefreshCount((count) => count + 1), []);
   // The grid reports its dropping of sorts while it renders: those reports must not set state.
@@ -91,5 +97,23 @@ export function useGridListReads(read: ListRead, columnFields: readonly string[]
     onSortModelChange,
     onFilterModelChange: setFilterModel,
     refreshRows,
+    retry: readNow,
   };
+}
+
+/** The grid's props for paging, sorting and filtering on the back end through these reads. */
+export function serverSideGrid(reads: GridListReads, rowCount: number) {
+  return {
+    paginationMode: 'server',
+    sortingMode: 'server',
+    filterMode: 'server',
+    rowCount,
+    pageSizeOptions: TABLE_PAGE_SIZE_OPTIONS,
+    paginationModel: reads.paginationModel,
+    onPaginationModelChange: reads.onPaginationModelChange,
+    sortModel: reads.sortModel,
+    onSortModelChange: reads.onSortModelChange,
+    filterModel: reads.filterModel,
+    onFilterModelChange: reads.onFilterModelChange,
+  } satisfies Partial<DataGridProps>;
 }

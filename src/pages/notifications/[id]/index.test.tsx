@@ -118,6 +118,25 @@ describe('notification edit page', () => {
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
   });
 
+  it('says a read without answer failed, lets the progress go, and reads again on "Réessayer"', async () => {
+    let failing = true;
+    const served = serve(() =>
+      failing
+        ? HttpResponse.json({ message: 'Server Error' }, { status: 503 })
+        : HttpResponse.json({ success: true, data: { item: maintenance } }),
+    );
+    mount('4');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
+    );
+    expect(stopProgress).toHaveBeenCalledTimes(1);
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByRole('textbox', { name: 'Titre' })).toHaveValue('Maintenance prévue');
+    expect(served.reads).toEqual(['4', '4']);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it('reads nothing for the id 0 and holds the progress until the page goes away', async () => {
     const served = serve();
     const { unmount } = mount('0');

@@ -8,6 +8,7 @@ import { useRouter } from '../../../lib/navigation';
 import { NotificationForm } from '../../../notifications/admin/NotificationForm';
 import { useNotificationRecord } from '../../../notifications/admin/useNotificationRecord';
 import { WithReverbAndNotifications } from '../../../notifications/WithReverbAndNotifications';
+import { ReadError } from '../../../ui/feedback/ReadError';
 import { EntityLabels } from '../../../ui/header/EntityLabels';
 import { PageBreadcrumbs } from '../../../ui/header/PageBreadcrumbs';
 import { PageHeader } from '../../../ui/header/PageHeader';
@@ -18,7 +19,7 @@ const labels = EntityLabels.Notifications;
 export function NotificationEditPage() {
   const { t } = useTranslation(['notification', 'common']);
   const { query } = useRouter();
-  const { notification } = useNotificationRecord(Number(query.id));
+  const { notification, error, retry } = useNotificationRecord(Number(query.id));
   return (
     <Box sx={{ p: 2 }}>
       <PageHeader title={t(`notification:${labels.EditOne}`)} />
@@ -31,6 +32,7 @@ export function NotificationEditPage() {
       />
       {/* Keyed by record, so the form's values start from the notification it shows. */}
       {notification && <NotificationForm key={notification.id} notification={notification} />}
+      {error !== null && <ReadError message={error} onRetry={retry} />}
     </Box>
   );
 }

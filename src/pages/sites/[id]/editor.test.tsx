@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { SERVER_ERROR_MESSAGE } from '../../../api/request';
 import { passengerUser } from '../../../access/guardFixtures';
 import { servePages, serveSite, siteAnswer } from '../../../builder/editor/editorTestServer';
 import type { EditablePage } from '../../../builder/editor/editorTypes';
@@ -241,6 +242,8 @@ describe('site editor page', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Ajouter un bloc' }));
     await userEvent.click(saveButton());
     await waitFor(() => expect(fake.writes()).toHaveLength(1));
+    expect(await screen.findByText(SERVER_ERROR_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText(/succès/)).toBeNull();
     expect(saveButton()).toBeEnabled();
   });
 
