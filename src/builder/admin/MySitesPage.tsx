@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PermissionAction, permissionEntities } from '../../access/permissions';
@@ -33,7 +34,7 @@ export function MySitesPage() {
   }, [userId, isAdmin, page, readAll]);
 
   return (
-    <>
+    <Box sx={{ p: 2 }}>
       <PageHeader
         title={t('sites:indexHeader')}
         action={{
@@ -54,6 +55,6 @@ export function MySitesPage() {
         patchOne={patchOne}
         deleteOne={deleteOne}
       />
-    </>
+    </Box>
   );
 }

@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PermissionAction, permissionEntities } from '../../access/permissions';
@@ -24,7 +25,7 @@ export function SiteTemplatesPage() {
   }, [userId, page, readAll]);
 
   return (
-    <>
+    <Box sx={{ p: 2 }}>
       <PageHeader
         title={t('sites:templateSites')}
         action={{
@@ -45,6 +46,6 @@ export function SiteTemplatesPage() {
         patchOne={patchOne}
         deleteOne={deleteOne}
       />
-    </>
+    </Box>
   );
 }
