@@ -16,7 +16,8 @@ const byRange = (style: (range: Range) => Record<string, unknown>) =>
 // The main shades are fills and accents: as text on the light backgrounds they stay under 4.5:1
 // (the brand's teal is 1.88:1 on the page), so text in a colour takes its darker shade. Filled
 // buttons hover to the light shade, under which their grey 800 text still reads; control marks
-// that carry no text (checked boxes, focused outlines, sliders) take the dark shade, 3:1 or more.
+// that carry no text (icons, checked boxes, focused outlines, sliders) take the dark shade, 3:1
+// or more.
 
 /** Text and outlined buttons write in the darker shade; filled ones hover to the light one. */
 export const buttonColorVariants = byRange((color) => ({
@@ -83,6 +84,11 @@ export const contrastOverrides: Overrides = {
   MuiRadio: {
     styleOverrides: {
       root: { variants: byRange((color) => ({ '&.Mui-checked': { color: palette[color].dark } })) },
+    },
+  },
+  MuiSvgIcon: {
+    styleOverrides: {
+      root: { variants: byRange((color) => ({ color: palette[color].dark })) },
     },
   },
   MuiSlider: {
