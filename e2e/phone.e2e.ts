@@ -187,4 +187,34 @@ describe('on a 390 px phone', () => {
     );
     await page.context().close();
   });
+
+  it('keeps the site name in the editor’s top bar clear of its controls', async () => {
+    const page = await openOnPhone(screens.find((screen) => screen.name === 'my sites')!);
+    await page.getByRole('link', { name: 'Mon site' }).click();
+    const name = page.getByRole('heading', { level: 1, name: 'Mon site' });
+    await name.waitFor();
+    const { title, controls } = await page.locator('header', { has: name }).evaluate((bar) => {
+      const box = (element: Element) => {
+        const { left, right, top, bottom } = element.getBoundingClientRect();
+        return { left, right, top, bottom };
+      };
+      return {
+        title: box(bar.querySelector('h1')!),
+        controls: [...bar.querySelectorAll('a, button, .MuiTextField-root')].map(box),
+      };
+    });
+    const overlaps = controls.filter(
+      (box) =>
+        box.left < title.right &&
+        title.left < box.right &&
+        box.top < title.bottom &&
+        title.top < box.bottom,
+    );
+    expect(controls.length).toBeGreaterThan(0);
+    expect(overlaps).toEqual([]);
+    expect(Math.max(title.right, ...controls.map((box) => box.right))).toBeLessThanOrEqual(
+      PHONE.width,
+    );
+    await page.context().close();
+  });
 });
