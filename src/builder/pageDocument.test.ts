@@ -45,12 +45,15 @@ describe('list properties', () => {
       { plans: [{ title: 'A', features: [] }] },
     ],
     ['a number where a list belongs', 'ProcessSection', { steps: 3 }, { steps: [] }],
-  ])('read a text or other value stored in %s as an empty list', (_case, type, props, expected) => {
-    expect(read({ type, props: { id: `${type}-1`, ...props } })).toEqual({
-      id: `${type}-1`,
-      ...expected,
-    });
-  });
+  ])(
+    'reads a text or other value stored in %s as an empty list',
+    (_case, type, props, expected) => {
+      expect(read({ type, props: { id: `${type}-1`, ...props } })).toEqual({
+        id: `${type}-1`,
+        ...expected,
+      });
+    },
+  );
 
   it('keeps lists, plain-text features, other fields and absent lists as stored', () => {
     const props = {
