@@ -44,7 +44,7 @@ describe('notification administration', () => {
     await admin.getByRole('textbox', { name: 'Contenu' }).fill('Profitez de votre premier trajet.');
     await admin.getByRole('button', { name: 'Enregistrer' }).click();
     const dialog = admin.getByRole('dialog');
-    await dialog.getByText('Voulez-vous aller à la page de diffusion ?:').waitFor();
+    await dialog.getByText('Voulez-vous aller à la page de diffusion ?').waitFor();
     await dialog.getByRole('button', { name: 'Envoyer' }).click();
     await admin.waitForURL(/\/notifications\/\d+\/broadcast$/);
 

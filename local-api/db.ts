@@ -58,7 +58,8 @@ export class Db {
   /** Collections of later groups live here too, keyed by group. */
   extra = new Map<string, unknown>();
   private ids = new Map<string, number>();
-  private clock = SEED_TIME;
+  private seedClock = SEED_TIME;
+  private lastStamp = 0;
 
   nextId(kind: string): number {
     const id = (this.ids.get(kind) ?? 0) + 1;
@@ -66,10 +67,16 @@ export class Db {
     return id;
   }
 
-  /** Timestamps that increase by one minute per record, from a fixed start. */
+  /** Seeded records: one minute apart from a fixed start, so their dates never depend on the day. */
+  seedTime(): string {
+    this.seedClock += 60_000;
+    return new Date(this.seedClock).toISOString();
+  }
+
+  /** Records made through the API: the current time, each stamp later than the one before. */
   now(): string {
-    this.clock += 60_000;
-    return new Date(this.clock).toISOString();
+    this.lastStamp = Math.max(Date.now(), this.lastStamp + 1);
+    return new Date(this.lastStamp).toISOString();
   }
 
   issueToken(userId: number): string {
@@ -101,9 +108,10 @@ export class Db {
     > & {
       password: string;
       geolocation?: UserRecord['geolocation'];
+      createdAt?: string;
     },
   ): UserRecord {
-    const { password, geolocation, ...rest } = fields;
+    const { password, geolocation, createdAt, ...rest } = fields;
     const user: UserRecord = {
       ...rest,
       id: this.nextId('user'),
@@ -112,7 +120,7 @@ export class Db {
       pushSubscriptions: [],
       avatar: null,
       documents: [],
-      createdAt: this.now(),
+      createdAt: createdAt ?? this.now(),
     };
     this.users.push(user);
     return user;
@@ -147,6 +155,7 @@ export function seed(db: Db): SeedAccount[] {
     accounts.push({ label, email, password });
 
   db.addUser({
+    createdAt: db.seedTime(),
     email: 'admin@yalbeko.ci',
     password: 'Admin1234',
     firstName: 'Awa',
@@ -157,6 +166,7 @@ export function seed(db: Db): SeedAccount[] {
   account('administrateur', 'admin@yalbeko.ci', 'Admin1234');
 
   db.addUser({
+    createdAt: db.seedTime(),
     email: 'passager@yalbeko.ci',
     password: 'Passager1234',
     firstName: 'Koffi',
@@ -168,6 +178,7 @@ export function seed(db: Db): SeedAccount[] {
   account('passager', 'passager@yalbeko.ci', 'Passager1234');
 
   const active = db.addUser({
+    createdAt: db.seedTime(),
     email: 'chauffeur@yalbeko.ci',
     password: 'Chauffeur1234',
     firstName: 'Moussa',
@@ -185,6 +196,7 @@ export function seed(db: Db): SeedAccount[] {
   account('chauffeur actif (solde 5000 XOF)', 'chauffeur@yalbeko.ci', 'Chauffeur1234');
 
   const pending = db.addUser({
+    createdAt: db.seedTime(),
     email: 'chauffeur.attente@yalbeko.ci',
     password: 'Chauffeur1234',
     firstName: 'Ibrahim',
@@ -201,6 +213,7 @@ export function seed(db: Db): SeedAccount[] {
   account('chauffeur en attente de validation', 'chauffeur.attente@yalbeko.ci', 'Chauffeur1234');
 
   const inactive = db.addUser({
+    createdAt: db.seedTime(),
     email: 'chauffeur.inactif@yalbeko.ci',
     password: 'Chauffeur1234',
     firstName: 'Yacouba',

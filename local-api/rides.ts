@@ -106,7 +106,7 @@ function seededRides(db: Db): RideRecord[] {
   if (!passenger || !driver) return [];
   return pastTrips.map(({ status, from, to }) => {
     const estimate = estimateRide(from, to);
-    const at = db.now();
+    const at = db.seedTime();
     return {
       id: db.nextId('ride'),
       status,

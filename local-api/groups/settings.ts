@@ -25,7 +25,7 @@ const VALUE_MAX = 5000;
 export function settingsOf(db: Db): SettingRecord[] {
   let settings = db.extra.get('settings') as SettingRecord[] | undefined;
   if (!settings) {
-    const now = db.now();
+    const now = db.seedTime();
     settings = [
       {
         id: db.nextId('setting'),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../src/api/apiRoutes.ts';
 import { fillPath } from '../../src/lib/fillPath.ts';
 import { Db, seed } from '../db.ts';
@@ -37,6 +37,10 @@ async function call(as: string | null, method: string, path: string, body: Body 
 }
 
 const list = (path: string) => `${path}?page=1&perPage=all`;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(() => {
   db = new Db();
@@ -77,6 +81,8 @@ describe('sites', () => {
   });
 
   it('creates a site from a published template, copying its theme and pages', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-30T10:00:00.000Z'));
     const created = await call(DRIVER, 'POST', Sites.CreateOne, {
       name: 'Atelier',
       slug: 'atelier',
@@ -87,6 +93,7 @@ describe('sites', () => {
       published: false,
       theme: template.data.item.theme,
       author: { id: userId(DRIVER), email: DRIVER },
+      createdAt: '2026-12-30T10:00:00.000Z',
     });
     expect(created.data.item.pages.map((page: Body) => page.slug)).toEqual(['accueil', 'a-propos']);
 

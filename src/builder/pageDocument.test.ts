@@ -25,3 +25,50 @@ describe('parsePageDocument', () => {
     expect(parsePageDocument(text)).toEqual(expected);
   });
 });
+
+describe('list properties', () => {
+  const read = (block: { type: string; props: Record<string, unknown> }) =>
+    parsePageDocument(JSON.stringify({ content: [block], root: {} }))?.content[0]?.props;
+
+  it.each([
+    ['a list field', 'BiographySection', { stats: 'abc' }, { stats: [] }],
+    [
+      'a list inside a group',
+      'CaseStudySection',
+      { caseStudy: { results: 'xy' } },
+      { caseStudy: { results: [] } },
+    ],
+    [
+      'a list inside list items',
+      'PricingTable',
+      { plans: [{ title: 'A', features: 'wifi' }] },
+      { plans: [{ title: 'A', features: [] }] },
+    ],
+    ['a number where a list belongs', 'ProcessSection', { steps: 3 }, { steps: [] }],
+  ])(
+    'reads a text or other value stored in %s as an empty list',
+    (_case, type, props, expected) => {
+      expect(read({ type, props: { id: `${type}-1`, ...props } })).toEqual({
+        id: `${type}-1`,
+        ...expected,
+      });
+    },
+  );
+
+  it('keeps lists, plain-text features, other fields and absent lists as stored', () => {
+    const props = {
+      id: 'PricingTable-1',
+      title: 'Tarifs',
+      plans: [{ title: 'A', features: ['wifi', { text: 'casque', included: false }] }],
+    };
+    expect(read({ type: 'PricingTable', props })).toEqual(props);
+    expect(read({ type: 'BiographySection', props: { id: 'B-1', title: 'abc' } })).toEqual({
+      id: 'B-1',
+      title: 'abc',
+    });
+    expect(read({ type: 'Unknown', props: { id: 'U-1', stats: 'abc' } })).toEqual({
+      id: 'U-1',
+      stats: 'abc',
+    });
+  });
+});

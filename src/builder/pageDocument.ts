@@ -1,11 +1,43 @@
+import { blockFields } from './blocks/blockFields';
 import type { Block, PageDocument } from './types';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+type Loose = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Loose {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isBlock(value: unknown): value is Block {
   return isRecord(value) && typeof value.type === 'string' && isRecord(value.props);
+}
+
+const fieldsByType: Record<string, Loose> = blockFields;
+
+// A list field holding anything but a list (a text written by hand, say) reads as an empty list:
+// the editor would split a text into one item per character.
+function readValue(field: unknown, value: unknown): unknown {
+  if (!isRecord(field)) return value;
+  const { type, arrayFields, objectFields } = field;
+  if (type === 'array') {
+    if (!Array.isArray(value)) return [];
+    if (!isRecord(arrayFields)) return value;
+    return value.map((item) => (isRecord(item) ? readProps(item, arrayFields) : item));
+  }
+  if (type === 'object' && isRecord(objectFields) && isRecord(value)) {
+    return readProps(value, objectFields);
+  }
+  return value;
+}
+
+function readProps<T extends Loose>(props: T, fields: Loose): T {
+  return Object.fromEntries(
+    Object.entries(props).map(([name, value]) => [name, readValue(fields[name], value)]),
+  ) as T;
+}
+
+function readBlock(block: Block): Block {
+  const fields = Object.hasOwn(fieldsByType, block.type) ? fieldsByType[block.type] : undefined;
+  return fields ? { ...block, props: readProps(block.props, fields) } : block;
 }
 
 /**
@@ -22,7 +54,7 @@ export function parsePageDocument(text: string | null | undefined): PageDocument
   }
   if (!isRecord(parsed) || !Array.isArray(parsed.content)) return null;
   const document: PageDocument = {
-    content: parsed.content.filter(isBlock),
+    content: parsed.content.filter(isBlock).map(readBlock),
     root: isRecord(parsed.root) ? parsed.root : {},
   };
   if (isRecord(parsed.zones)) document.zones = parsed.zones as Record<string, Block[]>;

@@ -49,6 +49,8 @@ export const siteBlockTypes: readonly SiteBlockType[] = [
 /** The block library shared by the page editor and the site pages. */
 export const siteBlocksConfig: SiteBlocksConfig = Object.freeze({
   root: {
+    // No page-level fields: without this the editor offers its own "title" field.
+    fields: {},
     render: ({ children }: { children: ReactNode }) => createElement(Fragment, null, children),
   },
   categories: {

@@ -44,7 +44,7 @@ export function AppGlobalStyles() {
         },
         img: { display: 'block', maxWidth: '100%' },
         'ul, ol': { margin: 0, padding: 0 },
-        a: { textDecoration: 'none', color: theme.palette.primary.main },
+        a: { textDecoration: 'none', color: theme.palette.primary.darker },
       })}
     />
   );

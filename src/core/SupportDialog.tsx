@@ -85,9 +85,9 @@ export function SupportDialog({ open, onClose }: SupportDialogProps) {
       </DialogTitle>
       <DialogContent>
         <Typography sx={{ color: 'text.secondary' }}>
-          L'equipe Yalbeko vous accompagne pour toute question liee a une course, un chauffeur,
-          votre compte ou le suivi de votre trajet. Contactez-nous par e-mail, telephone ou WhatsApp
-          pour obtenir une assistance rapide et adaptee.
+          L'équipe Yalbeko vous accompagne pour toute question liée à une course, un chauffeur,
+          votre compte ou le suivi de votre trajet. Contactez-nous par e-mail, téléphone ou WhatsApp
+          pour obtenir une assistance rapide et adaptée.
         </Typography>
         <ContactRow
           label="Email:"

@@ -51,7 +51,7 @@ describe('support dialog', () => {
     const view = within(dialog);
     expect(view.getByRole('heading', { name: 'Contacter le support' })).toBeVisible();
     expect(dialog).toHaveTextContent(
-      "L'equipe Yalbeko vous accompagne pour toute question liee a une course, un chauffeur, votre compte ou le suivi de votre trajet. Contactez-nous par e-mail, telephone ou WhatsApp pour obtenir une assistance rapide et adaptee.",
+      "L'équipe Yalbeko vous accompagne pour toute question liée à une course, un chauffeur, votre compte ou le suivi de votre trajet. Contactez-nous par e-mail, téléphone ou WhatsApp pour obtenir une assistance rapide et adaptée.",
     );
     for (const label of ['Email:', 'Ligne directe 1 :', 'Ligne directe 2 :', 'WhatsApp :'])
       expect(view.getByText(label)).toBeVisible();

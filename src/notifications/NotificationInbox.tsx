@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -9,7 +8,6 @@ import Pagination from '@mui/material/Pagination';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import dayjs from 'dayjs';
-import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReadGate } from '../ui/feedback/ReadError';
 import { notificationHref, opensInApp } from './notificationLink';
@@ -50,17 +48,18 @@ function NotificationText({ notification }: { notification: Notification }) {
   );
 }
 
+// Each item draws its own divider: the list holds list items only.
 function NotificationItem({ notification }: { notification: Notification }) {
   const href = notificationHref(notification.redirectLink, window.location.origin);
   if (!href) {
     return (
-      <ListItem>
+      <ListItem divider>
         <NotificationText notification={notification} />
       </ListItem>
     );
   }
   return (
-    <ListItem disablePadding>
+    <ListItem divider disablePadding>
       <ListItemButton
         href={href}
         // A screen of the application opens here, through the router; an outside page apart.
@@ -106,10 +105,7 @@ export function NotificationInbox() {
       >
         <List disablePadding>
           {items.map((notification, index) => (
-            <Fragment key={keys[index]}>
-              <NotificationItem notification={notification} />
-              <Divider component="li" />
-            </Fragment>
+            <NotificationItem key={keys[index]} notification={notification} />
           ))}
         </List>
         {loading ? (

@@ -23,7 +23,9 @@ function RideOfferCard({ offer, onOpen }: { offer: RideOffer; onOpen: () => void
         <Typography sx={{ mb: 1.5 }}>à {ride.destinationLocation}</Typography>
         <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <Box>
-            <Typography variant="h6">{formatMoney(ride.price)}</Typography>
+            <Typography variant="h6" component="p">
+              {formatMoney(ride.price)}
+            </Typography>
             <Typography variant="body2" color="error">
               Commission: {formatMoney(ride.commissionAmount ?? 0)}
             </Typography>
@@ -48,7 +50,9 @@ export function AvailableRidesList() {
 
   return (
     <Stack spacing={2}>
-      <Typography variant="h6">Trajets disponibles :</Typography>
+      <Typography variant="h6" component="h2">
+        Trajets disponibles :
+      </Typography>
       {availableRides.map((offer) => (
         <RideOfferCard
           key={offer.id}

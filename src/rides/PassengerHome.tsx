@@ -10,9 +10,9 @@ export function PassengerGreeting() {
   if (!user) return null;
   return (
     <Box sx={{ px: 2, py: 3 }}>
-      <Typography variant="h5">
+      <Typography variant="h5" component="h2">
         Bonjour{' '}
-        <Box component="span" sx={{ color: 'primary.main', fontWeight: 700 }}>
+        <Box component="span" sx={{ color: 'primary.darker', fontWeight: 700 }}>
           {user.firstName}
         </Box>{' '}
         !

@@ -141,7 +141,9 @@ export function RideRequestForm() {
     <Card>
       <CardContent>
         <Stack spacing={2}>
-          <Typography variant="h6">Demander une course</Typography>
+          <Typography variant="h6" component="h3">
+            Demander une course
+          </Typography>
           <AddressField
             field={departure}
             label="Adresse de départ"

@@ -41,7 +41,8 @@ export function useUserColumns(): GridColDef[] {
   return useMemo<GridColDef[]>(
     () => [
       { field: 'id', headerName: 'ID', width: 100 },
-      { field: 'email', headerName: t('user:list.email'), flex: 1 },
+      // Minimum widths keep e-mails and dates whole on a phone; the grid scrolls sideways.
+      { field: 'email', headerName: t('user:list.email'), flex: 1, minWidth: 240 },
       {
         field: 'roles',
         headerName: t('user:list.role'),
@@ -55,6 +56,7 @@ export function useUserColumns(): GridColDef[] {
         field: 'createdAt',
         headerName: t('user:list.created_at'),
         flex: 1,
+        minWidth: 180,
         type: 'dateTime',
         valueGetter: (createdAt: unknown) =>
           typeof createdAt === 'string' && createdAt !== '' ? new Date(createdAt) : null,

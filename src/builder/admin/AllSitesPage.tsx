@@ -59,7 +59,7 @@ export function AllSitesPage() {
   );
 
   return (
-    <>
+    <Box sx={{ p: 2 }}>
       <PageHeader
         title={t('sites:manageSites')}
         action={{
@@ -83,6 +83,6 @@ export function AllSitesPage() {
           showLock
         />
       </Box>
-    </>
+    </Box>
   );
 }

@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PermissionAction, permissionEntities } from '../../access/permissions';
@@ -34,7 +35,7 @@ export function MySitesPage() {
   useEffect(() => read(), [read]);
 
   return (
-    <>
+    <Box sx={{ p: 2 }}>
       <PageHeader
         title={t('sites:indexHeader')}
         action={{
@@ -57,6 +58,6 @@ export function MySitesPage() {
         patchOne={patchOne}
         deleteOne={deleteOne}
       />
-    </>
+    </Box>
   );
 }

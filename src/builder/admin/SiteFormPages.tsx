@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { sitesPageRoutes } from '../../api/sitesPageRoutes';
@@ -18,11 +19,11 @@ interface FormPageProps {
 
 function FormPage({ list, crumb, title, children }: FormPageProps) {
   return (
-    <>
+    <Box sx={{ p: 2 }}>
       <PageBreadcrumbs links={[list, { name: crumb }]} sx={{ mb: 0 }} />
       <PageHeader title={title} />
       {children}
-    </>
+    </Box>
   );
 }
 

@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PermissionAction, permissionEntities } from '../../access/permissions';
@@ -25,7 +26,7 @@ export function SiteTemplatesPage() {
   useEffect(() => read(), [read]);
 
   return (
-    <>
+    <Box sx={{ p: 2 }}>
       <PageHeader
         title={t('sites:templateSites')}
         action={{
@@ -48,6 +49,6 @@ export function SiteTemplatesPage() {
         patchOne={patchOne}
         deleteOne={deleteOne}
       />
-    </>
+    </Box>
   );
 }

@@ -18,12 +18,14 @@ export function useAllSitesColumns(): GridColDef<SiteRow>[] {
   const language = i18n.language;
   return useMemo<GridColDef<SiteRow>[]>(
     () => [
-      { field: 'name', headerName: t('sites:site.name'), flex: 1 },
-      { field: 'slug', headerName: t('sites:site.slug'), flex: 1 },
+      // Equal shares on a wide screen; on a phone the minimum widths hold and the grid scrolls.
+      { field: 'name', headerName: t('sites:site.name'), flex: 1, minWidth: 160 },
+      { field: 'slug', headerName: t('sites:site.slug'), flex: 1, minWidth: 140 },
       {
         field: 'published',
         headerName: t('sites:site.published'),
         flex: 1,
+        minWidth: 130,
         type: 'boolean',
         renderCell: ({ value }) => (
           <Chip
@@ -37,12 +39,14 @@ export function useAllSitesColumns(): GridColDef<SiteRow>[] {
         field: 'author.email',
         headerName: t('sites:site.createdBy'),
         flex: 1,
+        minWidth: 220,
         valueGetter: (_value: never, row: SiteRow) => row.author?.email ?? '',
       },
       {
         field: 'createdAt',
         headerName: t('sites:site.createdAt'),
         flex: 1,
+        minWidth: 200,
         type: 'dateTime',
         valueGetter: (createdAt: unknown) =>
           typeof createdAt === 'string' && createdAt !== '' ? new Date(createdAt) : null,

@@ -18,5 +18,7 @@ export function withRecordId(Page: PageComponent<{ id: number }>): PageComponent
     return id === null ? null : <Page id={id} />;
   }
   WithRecordId.displayName = `withRecordId(${Page.displayName || Page.name || 'Component'})`;
-  return WithRecordId;
+  const wrapped: PageComponent = WithRecordId;
+  if ('getLayout' in Page) wrapped.getLayout = Page.getLayout;
+  return wrapped;
 }

@@ -9,6 +9,15 @@ import { placeholderImage, stockPhoto } from './placeholders';
 import { LinkButton, SectionFrame } from './sectionParts';
 import { oneOf, text } from './values';
 
+/**
+ * A hero title that steps down on small screens (the kit's display sizes are for wide ones);
+ * a long word wraps rather than widen the page.
+ */
+const titleSx = (xs: string, sm: string, md: string) => ({
+  fontSize: { xs, sm, md },
+  overflowWrap: 'break-word',
+});
+
 export function Hero({
   title,
   description,
@@ -23,7 +32,7 @@ export function Hero({
       sx={{ py: 8, textAlign: oneOf(align, ['left', 'center', 'right'], 'left') }}
     >
       <Container maxWidth="md">
-        <Typography variant="h1" component="h1" gutterBottom>
+        <Typography variant="h1" component="h1" gutterBottom sx={titleSx('2.5rem', '4rem', '6rem')}>
           {text(title)}
         </Typography>
         <Typography variant="h5" component="p" sx={{ mb: 2 }}>
@@ -50,7 +59,12 @@ export function SplitHero(props: BlockRenderProps<'SplitHero'>) {
             <Typography variant="overline" component="p" sx={{ color: 'primary.main' }}>
               {text(props.subtitle)}
             </Typography>
-            <Typography variant="h3" component="h1" gutterBottom>
+            <Typography
+              variant="h3"
+              component="h1"
+              gutterBottom
+              sx={titleSx('2rem', '2.5rem', '3rem')}
+            >
               {text(props.title)}
             </Typography>
             <Typography variant="body1" component="p" sx={{ mb: 2 }}>
@@ -124,7 +138,12 @@ export function VideoHero(props: BlockRenderProps<'VideoHero'>) {
         <Typography variant="overline" component="p" sx={{ opacity: 0.9 }}>
           {text(props.subtitle)}
         </Typography>
-        <Typography variant="h2" component="h1" gutterBottom>
+        <Typography
+          variant="h2"
+          component="h1"
+          gutterBottom
+          sx={titleSx('2.25rem', '3rem', '3.75rem')}
+        >
           {text(props.title)}
         </Typography>
         <Typography variant="h5" component="p" sx={{ maxWidth: 700 }}>

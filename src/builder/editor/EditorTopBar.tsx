@@ -54,8 +54,11 @@ export function EditorTopBar({
     <Box
       component="header"
       sx={{
-        position: 'relative',
-        display: 'flex',
+        // The name is centred in the band while the controls leave room for it; a narrow screen
+        // puts it on a line of its own above them, so nothing overlaps.
+        display: { xs: 'flex', md: 'grid' },
+        flexWrap: 'wrap',
+        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(0, 1fr)',
         alignItems: 'center',
         gap: 1,
         px: 2,
@@ -67,42 +70,38 @@ export function EditorTopBar({
         flexShrink: 0,
       }}
     >
-      <Button href={backLink} startIcon={<ArrowBackIcon />}>
-        {t('sites:backToList')}
-      </Button>
-      <TextField
-        select
-        size="small"
-        label={t('sites:page')}
-        value={shown ?? ''}
-        disabled={pages.length === 0}
-        onChange={(event) => onChoosePage(Number(event.target.value))}
-        sx={{ width: 150 }}
-      >
-        {pages.map((page) => (
-          <MenuItem key={page.id} value={page.id}>
-            {page.name}
-          </MenuItem>
-        ))}
-      </TextField>
-      <BarIconButton title={t('sites:managePages')} onClick={onManagePages}>
-        <PagesManagerIcon />
-      </BarIconButton>
-      <BarIconButton title={t('sites:seo')} onClick={onSeo}>
-        <ManageSearchIcon />
-      </BarIconButton>
-      {themeEditor}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+        <Button href={backLink} startIcon={<ArrowBackIcon />}>
+          {t('sites:backToList')}
+        </Button>
+        <TextField
+          select
+          size="small"
+          label={t('sites:page')}
+          value={shown ?? ''}
+          disabled={pages.length === 0}
+          onChange={(event) => onChoosePage(Number(event.target.value))}
+          sx={{ width: 150 }}
+        >
+          {pages.map((page) => (
+            <MenuItem key={page.id} value={page.id}>
+              {page.name}
+            </MenuItem>
+          ))}
+        </TextField>
+        <BarIconButton title={t('sites:managePages')} onClick={onManagePages}>
+          <PagesManagerIcon />
+        </BarIconButton>
+        <BarIconButton title={t('sites:seo')} onClick={onSeo}>
+          <ManageSearchIcon />
+        </BarIconButton>
+        {themeEditor}
+      </Box>
       <Typography
         variant="h6"
         component="h1"
         noWrap
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          transform: 'translateX(-50%)',
-          maxWidth: '30%',
-          pointerEvents: 'none',
-        }}
+        sx={{ order: { xs: -1, md: 0 }, flexBasis: '100%', minWidth: 0, textAlign: 'center' }}
       >
         {siteName}
       </Typography>

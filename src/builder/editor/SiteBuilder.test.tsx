@@ -95,6 +95,13 @@ describe('SiteBuilder', () => {
     expect(redo()).toBeDisabled();
   });
 
+  it('offers no page-level field while no block is selected', async () => {
+    const { onChange } = openBuilder();
+    await waitFor(() => expect(onChange).toHaveBeenCalled());
+    const panel = screen.getByText('Champs').parentElement!;
+    expect(within(panel).queryAllByRole('textbox')).toEqual([]);
+  });
+
   it('undoes and redoes a change, reporting each document', async () => {
     const { onChange } = openBuilder();
     await waitFor(() => expect(layers()).toHaveLength(2));

@@ -1,5 +1,10 @@
 import type { LinkProps } from '@mui/material/Link';
 import type { Components, Theme } from '@mui/material/styles';
+import {
+  buttonColorVariants,
+  contrastOverrides,
+  typographyColorVariants,
+} from './contrastOverrides';
 import { dataGridOverrides } from './dataGridOverrides';
 import { LinkBehavior } from './LinkBehavior';
 
@@ -9,9 +14,21 @@ const buttons: Overrides = {
   MuiButton: {
     defaultProps: { disableElevation: true },
     styleOverrides: {
-      root: ({ theme }) => ({ boxShadow: 'none', borderRadius: theme.shape.borderRadius }),
+      root: ({ theme }) => ({
+        boxShadow: 'none',
+        borderRadius: theme.shape.borderRadius,
+        variants: buttonColorVariants,
+      }),
       endIcon: { '& > *:nth-of-type(1)': { fontSize: 14 } },
     },
+  },
+};
+
+const typography: Overrides = {
+  MuiTypography: {
+    // The kit draws subtitles as h6 elements: styled text would read as headings out of order.
+    defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } },
+    styleOverrides: { root: { variants: typographyColorVariants } },
   },
 };
 
@@ -37,6 +54,8 @@ function portals(container: HTMLElement): Overrides {
 /** The application's look for the kit's components. */
 export function componentOverrides(rootElement?: HTMLElement): Overrides {
   return {
+    ...contrastOverrides,
+    ...typography,
     ...buttons,
     ...links,
     ...dataGridOverrides,

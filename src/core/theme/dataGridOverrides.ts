@@ -47,9 +47,9 @@ export const dataGridOverrides: Components<Omit<Theme, 'components'>> = {
         '& .MuiButton-root': {
           '&:first-of-type': { marginRight: theme.spacing(1.5), color: theme.palette.text.primary },
           '&:last-of-type': {
-            color: theme.palette.common.white,
+            color: theme.palette.primary.contrastText,
             backgroundColor: theme.palette.primary.main,
-            '&:hover': { backgroundColor: theme.palette.primary.dark },
+            '&:hover': { backgroundColor: theme.palette.primary.light },
           },
         },
       }),

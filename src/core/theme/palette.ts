@@ -19,13 +19,16 @@ export const grey = {
   A700: '#455463',
 } as const;
 
+// White on a main shade stays under 4.5:1 (2.02 on the brand's teal): text on a filled colour is
+// grey 800 in every range, as warning had it. Text in a colour on a light background takes the
+// range's darker shade (see contrastOverrides).
 export const primary = {
   lighter: '#CAFDF2',
   light: '#5FE5CE',
   main: '#10CDB0',
   dark: '#0B9A8A',
   darker: '#055048',
-  contrastText: '#FFFFFF',
+  contrastText: grey[800],
 };
 
 export const secondary = {
@@ -34,7 +37,7 @@ export const secondary = {
   main: '#F87B72',
   dark: '#D95A4D',
   darker: '#A64136',
-  contrastText: '#fff',
+  contrastText: grey[800],
 };
 
 export const info = {
@@ -43,7 +46,7 @@ export const info = {
   main: '#00B8D9',
   dark: '#006C9C',
   darker: '#003768',
-  contrastText: '#FFFFFF',
+  contrastText: grey[800],
 };
 
 export const success = {
@@ -52,7 +55,7 @@ export const success = {
   main: '#36B37E',
   dark: '#1B806A',
   darker: '#0A5554',
-  contrastText: '#FFFFFF',
+  contrastText: grey[800],
 };
 
 export const warning = {
@@ -70,7 +73,7 @@ export const error = {
   main: '#FF5630',
   dark: '#B71D18',
   darker: '#7A0916',
-  contrastText: '#FFFFFF',
+  contrastText: grey[800],
 };
 
 export const palette: PaletteOptions = {

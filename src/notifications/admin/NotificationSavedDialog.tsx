@@ -34,7 +34,7 @@ export function NotificationSavedDialog({ id, editing, onClose }: NotificationSa
         {t(editing ? 'notification:updating_success' : 'notification:creation_success')}
       </Typography>
       <Typography color="text.secondary" sx={{ mt: 1 }}>
-        {`${t('notification:redirection_ask')}:`}
+        {t('notification:redirection_ask')}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 3 }}>
         <Button variant="text" onClick={() => navigate.push(pageRoutes.Notifications.ReadAll)}>

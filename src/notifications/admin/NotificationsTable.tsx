@@ -34,20 +34,28 @@ type Row = ReturnType<typeof notificationToRow>;
 function notificationColumns(t: (key: string) => string): GridColDef<Row>[] {
   return [
     { field: 'id', headerName: 'ID', width: 80 },
-    { field: 'title', headerName: t('notification:list.title'), flex: 1 },
-    { field: 'content', headerName: t('notification:list.content'), flex: 1 },
+    // Minimum widths keep texts and dates readable on a phone; the grid scrolls sideways.
+    { field: 'title', headerName: t('notification:list.title'), flex: 1, minWidth: 160 },
+    { field: 'content', headerName: t('notification:list.content'), flex: 1, minWidth: 200 },
     {
       field: 'creator.email',
       headerName: t('notification:list.created_by'),
       flex: 1,
+      minWidth: 220,
       valueGetter: (_value, row) => row.creator?.email ?? '',
     },
-    { field: 'redirectLink', headerName: t('notification:list.redirect_link'), flex: 1 },
+    {
+      field: 'redirectLink',
+      headerName: t('notification:list.redirect_link'),
+      flex: 1,
+      minWidth: 200,
+    },
     {
       field: 'createdAt',
       headerName: t('notification:list.created_at'),
       type: 'dateTime',
       flex: 1,
+      minWidth: 160,
       valueGetter: (value: string | null) => (value ? new Date(value) : null),
       valueFormatter: (value: Date | null) => formatCreatedAt(value),
     },

@@ -48,11 +48,16 @@ function LoginPage() {
       <Stack spacing={1} sx={{ mt: 3, textAlign: 'center' }}>
         <Typography variant="body2">
           Vous n'avez pas encore de compte ?{' '}
-          <Link href={pageRoutes.Auth.Register}>Inscrivez-vous</Link>
+          <Link underline="always" href={pageRoutes.Auth.Register}>
+            Inscrivez-vous
+          </Link>
         </Typography>
         <Typography variant="body2">
           En continuant, vous acceptez notre{' '}
-          <Link href={pageRoutes.Common.PrivacyPolicy}>Politique de Confidentialité</Link>.
+          <Link underline="always" href={pageRoutes.Common.PrivacyPolicy}>
+            Politique de Confidentialité
+          </Link>
+          .
         </Typography>
       </Stack>
       <GoogleSignInLink label="Se connecter avec Google" />

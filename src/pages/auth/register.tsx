@@ -96,7 +96,10 @@ function RegisterPage() {
             label={
               <>
                 En créant un compte, vous acceptez notre{' '}
-                <Link href={pageRoutes.Common.PrivacyPolicy}>Politique de Confidentialité</Link>.
+                <Link underline="always" href={pageRoutes.Common.PrivacyPolicy}>
+                  Politique de Confidentialité
+                </Link>
+                .
               </>
             }
           />
@@ -108,7 +111,9 @@ function RegisterPage() {
       <Stack sx={{ mt: 3, textAlign: 'center' }}>
         <Typography variant="body2">Vous avez déjà un compte ?</Typography>
         <Typography variant="body2">
-          <Link href={pageRoutes.Auth.Login}>Connectez-vous</Link>
+          <Link underline="always" href={pageRoutes.Auth.Login}>
+            Connectez-vous
+          </Link>
         </Typography>
       </Stack>
       <GoogleSignInLink label="S'inscrire avec Google" />

@@ -66,11 +66,11 @@ describe('driver registration page', () => {
     open();
     await ready();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Bonjour Yacouba !');
-    expect(screen.getByText('Yacouba')).toHaveStyle({ color: 'rgb(16, 205, 176)' });
+    expect(screen.getByText('Yacouba')).toHaveStyle({ color: 'rgb(5, 80, 72)' });
     for (const text of [
       'Veuillez fournir les informations suivantes :',
       'Vos Documents',
-      'Vous pouvez sélectionner plusieurs fichiers (JPG, PNG, PDF - max 5MB chacun)',
+      'Vous pouvez sélectionner plusieurs fichiers (JPG, PNG, PDF - max 5 Mo chacun)',
       "Vos informations seront vérifiées par l'équipe de Yalbeko.",
     ])
       expect(screen.getByText(text)).toBeInTheDocument();
@@ -164,7 +164,9 @@ describe('driver registration page', () => {
     await ready();
     await choose(file('gros.pdf', 'application/pdf', 6_000_000));
     expect(
-      await screen.findByText('File is too large - Maximum file size is 5 MB - fichier : gros.pdf'),
+      await screen.findByText(
+        'Le fichier est trop volumineux - La taille maximale est de 5 Mo - fichier : gros.pdf',
+      ),
     ).toBeInTheDocument();
   });
 

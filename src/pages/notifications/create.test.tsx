@@ -74,7 +74,7 @@ describe('notification create page', () => {
     const dialog = await screen.findByRole('dialog');
     expect(bodies).toEqual([{ title: 'Promo', content: 'Trajet offert', redirectLink: '' }]);
     expect(dialog).toHaveTextContent('Notification créée avec succès');
-    expect(dialog).toHaveTextContent('Voulez-vous aller à la page de diffusion ?:');
+    expect(dialog).toHaveTextContent('Voulez-vous aller à la page de diffusion ?');
     await user.click(screen.getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(location()).toBe('/notifications/9/broadcast'));
   });

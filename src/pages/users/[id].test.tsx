@@ -189,13 +189,13 @@ describe('UserEditPage', () => {
       'an avatar over 2 MB',
       0,
       [new File([new Uint8Array(2_000_001)], 'gros.png', { type: 'image/png' })],
-      'File is too large - Maximum file size is 2 MB - fichier : gros.png',
+      'Le fichier est trop volumineux - La taille maximale est de 2 Mo - fichier : gros.png',
     ],
     [
       'a document over 12 MB',
       1,
       [new File([new Uint8Array(12_000_001)], 'gros.pdf', { type: 'application/pdf' })],
-      'File is too large - Maximum file size is 12 MB - fichier : gros.pdf',
+      'Le fichier est trop volumineux - La taille maximale est de 12 Mo - fichier : gros.pdf',
     ],
   ])('refuses %s, and does not send it', async (_, zone, files, widgetMessage) => {
     const backend = serveUsers();

@@ -32,7 +32,7 @@ export function RideHistory() {
             <Typography variant="caption" color="text.secondary" sx={{ display: 'block' }}>
               Total des gains
             </Typography>
-            <Typography sx={{ fontWeight: 700 }} color="success.main">
+            <Typography sx={{ fontWeight: 700 }} color="success">
               {formatXof(pageEarnings(rides, isDriver))}
             </Typography>
           </Box>

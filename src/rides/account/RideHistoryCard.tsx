@@ -102,7 +102,7 @@ export function RideHistoryCard({ ride }: { ride: Ride }) {
             <Typography sx={{ fontWeight: 700 }}>{formatReceivedXof(ride.price)}</Typography>
             {earnings !== null ? (
               <>
-                <Typography variant="body2" color="success.main">
+                <Typography variant="body2" color="success">
                   {`Gain: ${formatXof(earnings)}`}
                 </Typography>
                 {showsCommission(ride.commissionAmount) ? (

@@ -52,7 +52,7 @@ export function DriverRegisterForm({ user, driverId }: { user: User; driverId: n
       <Box sx={{ mb: 3, textAlign: 'center' }}>
         <Typography variant="h4" component="h1" sx={{ fontWeight: 'bold' }}>
           Bonjour{' '}
-          <Box component="span" sx={{ color: 'primary.main' }}>
+          <Box component="span" sx={{ color: 'primary.darker' }}>
             {user.firstName}
           </Box>{' '}
           !
@@ -78,7 +78,7 @@ export function DriverRegisterForm({ user, driverId }: { user: User; driverId: n
               multiple
               acceptedFileTypes={DOCUMENT_TYPES}
               maxFileSize={MAX_DOCUMENT_SIZE}
-              helperText="Vous pouvez sélectionner plusieurs fichiers (JPG, PNG, PDF - max 5MB chacun)"
+              helperText="Vous pouvez sélectionner plusieurs fichiers (JPG, PNG, PDF - max 5 Mo chacun)"
             />
             <FormSubmitButton busy={methods.formState.isSubmitting} startIcon={<SendIcon />}>
               Envoyer les informations

@@ -60,12 +60,13 @@ function Crumb({ link, current }: { link: BreadcrumbLink; current: boolean }) {
     </>
   );
   // The current page is not a way anywhere: greyed, and plain text so no click or tap follows it.
+  // Secondary, not disabled, grey: the disabled one is 2.55:1 on the page, too faint to read.
   if (current) {
     return (
       <Box
         component="span"
         aria-current="page"
-        sx={{ ...crumbSx, color: 'text.disabled', cursor: 'default' }}
+        sx={{ ...crumbSx, color: 'text.secondary', cursor: 'default' }}
       >
         {content}
       </Box>

@@ -8,7 +8,7 @@ export const gridSx: SxProps<Theme> = {
   '& .MuiDataGrid-virtualScroller': { minHeight: 361 },
   '& .MuiDataGrid-columnHeader': { backgroundColor: 'common.white', color: 'grey.600' },
   '& .MuiDataGrid-columnHeaderTitle': { fontWeight: 'fontWeightBold' },
-  [`& .MuiDataGrid-columnHeader[data-field="${ACTIONS_FIELD}"]`]: { color: 'primary.main' },
+  [`& .MuiDataGrid-columnHeader[data-field="${ACTIONS_FIELD}"]`]: { color: 'primary.darker' },
   '& .MuiDataGrid-footerContainer': { backgroundColor: 'transparent' },
   '& .MuiDataGrid-toolbar': {
     backgroundColor: 'common.white',

@@ -125,26 +125,36 @@ describe('FileUploadField', () => {
   it.each([
     [
       'a file over the size limit',
-      pdf('gros.pdf', 2_000_001),
-      'File is too large - Maximum file size is 2 MB - fichier : gros.pdf',
+      [pdf('gros.pdf', 2_000_001)],
+      'Le fichier est trop volumineux - La taille maximale est de 2 Mo - fichier : gros.pdf',
+      ['gros.pdf'],
     ],
     [
       'a file of a type not accepted',
-      new File(['texte'], 'notes.txt', { type: 'text/plain' }),
-      'File is of invalid type - Expects image/png or application/pdf - fichier : notes.txt',
+      [new File(['texte'], 'notes.txt', { type: 'text/plain' })],
+      "Ce type de fichier n'est pas autorisé - Attendu : image/png ou application/pdf - fichier : notes.txt",
+      ['notes.txt'],
     ],
-  ])('reports %s on the field in the widget’s words', async (_case, file, message) => {
+    [
+      'one file more than allowed',
+      [pdf('permis.pdf'), pdf('carte-grise.pdf'), pdf('assurance.pdf')],
+      'Maximum 2 documents autorisés',
+      [],
+    ],
+  ])('reports %s on the field, in French', async (_case, files, message, listed) => {
     const { values } = mount({
       multiple: true,
       label: 'Vos Documents',
       acceptedFileTypes: ['image/png', 'application/pdf'],
       maxFileSize: '2MB',
+      maxFiles: 2,
     });
-    await choose(file);
+    await choose(...files);
     expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.getByText('Vos Documents')).toHaveStyle({ color: 'rgb(255, 86, 48)' });
-    // The entry stays listed and goes with the form: the schema decides what to refuse.
-    expect(fileNames(values().documents)).toEqual([file.name]);
+    expect(screen.getByText('Vos Documents')).toHaveStyle({ color: 'rgb(122, 9, 22)' });
+    // A refused file stays listed and goes with the form: the schema decides what to refuse.
+    // A drop beyond the limit is refused whole by the widget.
+    expect(fileNames(values().documents)).toEqual(listed);
   });
 
   it('keeps a single field to one file: a second choice replaces the first', async () => {

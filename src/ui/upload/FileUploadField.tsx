@@ -33,6 +33,8 @@ export interface FileUploadFieldProps extends Omit<
 type ZoneEntry = FilePondFile | FilePondInitialFile;
 
 const UUID = 'uuid';
+/** The body of the widget's warning for a drop beyond `maxFiles`. */
+const MAX_FILES = 'Max files';
 
 function useWidgetLabels() {
   const { t, ready } = useTranslation('file');
@@ -61,6 +63,16 @@ function useWidgetLabels() {
     labelButtonUndoItemProcessing: t('file:label_button_undo_item_processing'),
     labelButtonRetryItemProcessing: t('file:label_button_retry_item_processing'),
     labelButtonProcessItem: t('file:label_button_process_item'),
+    labelMaxFileSizeExceeded: t('file:label_max_file_size_exceeded'),
+    labelMaxFileSize: t('file:label_max_file_size'),
+    labelMaxTotalFileSizeExceeded: t('file:label_max_total_file_size_exceeded'),
+    labelMaxTotalFileSize: t('file:label_max_total_file_size'),
+    labelFileTypeNotAllowed: t('file:label_file_type_not_allowed'),
+    fileValidateTypeLabelExpectedTypes: t('file:file_validate_type_label_expected_types'),
+    labelFileSizeBytes: t('file:label_file_size_bytes'),
+    labelFileSizeKilobytes: t('file:label_file_size_kilobytes'),
+    labelFileSizeMegabytes: t('file:label_file_size_megabytes'),
+    labelFileSizeGigabytes: t('file:label_file_size_gigabytes'),
   } satisfies Partial<FilePondProps>;
   return { t, ready, labels };
 }
@@ -123,6 +135,17 @@ export function FileUploadField({
     setError(name, { type: 'widget', message });
   };
 
+  // Too many files at once: the widget refuses the whole drop, and says so only as a warning.
+  const reportWarning: NonNullable<FilePondProps['onwarning']> = (warning) => {
+    if ((warning as { body?: unknown } | null)?.body !== MAX_FILES) return;
+    const limit = multiple ? (widgetProps.maxFiles ?? null) : 1;
+    if (limit === null) return;
+    setError(name, {
+      type: 'widget',
+      message: t('file:label_max_files_exceeded', { count: limit }),
+    });
+  };
+
   const count = entries.length;
   return (
     <Box sx={sx}>
@@ -143,6 +166,7 @@ export function FileUploadField({
             files={entries as FilePondProps['files']}
             onupdatefiles={onUpdateFiles}
             onerror={reportError}
+            onwarning={reportWarning}
             allowMultiple={multiple}
             {...(multiple ? {} : { maxFiles: 1 })}
             {...(acceptedFileTypes ? { acceptedFileTypes } : {})}

@@ -39,9 +39,9 @@ describe('upload field values', () => {
 
   it.each([
     [
-      { main: 'File is too large', sub: 'Maximum file size is 5 MB' },
+      { main: 'Le fichier est trop volumineux', sub: 'La taille maximale est de 5 Mo' },
       'gros.pdf',
-      'File is too large - Maximum file size is 5 MB - fichier : gros.pdf',
+      'Le fichier est trop volumineux - La taille maximale est de 5 Mo - fichier : gros.pdf',
     ],
     [
       { main: 'Erreur lors du chargement', sub: 'appuyez pour réessayer' },

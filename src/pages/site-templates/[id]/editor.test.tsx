@@ -66,6 +66,21 @@ describe('template editor page', () => {
     await waitFor(() => expect(view.location()).toMatch(target));
   });
 
+  it.each([
+    ['an administrator', adminUser],
+    ['a passenger', passengerUser],
+  ])(
+    'sends %s from an id that is not a number to not found, asking nothing',
+    async (_case, user) => {
+      const view = renderPage(<SiteTemplateEditorPage />, {
+        route: '/site-templates/abc/editor',
+        pattern: PATTERN,
+        user,
+      });
+      await waitFor(() => expect(view.location()).toBe('/404'));
+    },
+  );
+
   it('edits the template pages: back to the templates, editable SEO, template pages', async () => {
     const { fake } = openTemplateEditor();
     expect(

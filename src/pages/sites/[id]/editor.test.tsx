@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { SERVER_ERROR_MESSAGE } from '../../../api/request';
-import { passengerUser } from '../../../access/guardFixtures';
+import { adminUser, passengerUser } from '../../../access/guardFixtures';
 import { servePages, serveSite, siteAnswer } from '../../../builder/editor/editorTestServer';
 import type { EditablePage } from '../../../builder/editor/editorTypes';
 import { fixturePage, fixtureSite, fixtureTheme } from '../../../builder/siteFixtures';
@@ -139,6 +139,21 @@ describe('site editor page', () => {
     });
     await waitFor(() => expect(view.location()).toBe('/404'));
   });
+
+  it.each([
+    ['an administrator', adminUser],
+    ['a passenger', passengerUser],
+  ])(
+    'sends %s from an id that is not a number to not found, asking nothing',
+    async (_case, user) => {
+      const view = renderPage(<SiteEditorPage />, {
+        route: '/sites/abc/editor',
+        pattern: PATTERN,
+        user,
+      });
+      await waitFor(() => expect(view.location()).toBe('/404'));
+    },
+  );
 
   it('does nothing with a read that answers after the page is gone', async () => {
     let answer: (response: Response) => void = () => {};
