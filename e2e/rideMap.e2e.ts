@@ -1,70 +1,19 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { estimateRide } from '../local-api/rides.ts';
-import { accounts, apiUrl, newContext, signInAs, storage, sharedBrowser } from './browser';
+import { accounts, newContext, signInAs, storage, sharedBrowser } from './browser';
+import {
+  answerGoogle,
+  api,
+  DESTINATION,
+  DRIVER_FAR,
+  DRIVER_NEAR,
+  PICKUP,
+  requestRide,
+} from './rides';
 
 // The road of one ride, followed by a passenger and a driver in two browsers, with the Maps
 // JavaScript API answered by our fake script and Google Maps directions by a blank page.
-
-const fakeMapsScript = readFileSync(resolve(import.meta.dirname, 'fixtures/googleMaps.js'), 'utf8');
-
-const PICKUP = { lat: 5.3237, long: -4.0268, text: 'Plateau, Abidjan' };
-const DESTINATION = { lat: 5.3599, long: -3.9871, text: 'Riviera 2, Cocody, Abidjan' };
-/** About 1.2 km north of the pickup, then about 100 m from it. */
-const DRIVER_FAR = { latitude: 5.3345, longitude: -4.0268 };
-const DRIVER_NEAR = { latitude: 5.3246, longitude: -4.0268 };
-
-interface GoogleTraffic {
-  scripts: string[];
-  directions: string[];
-}
-
-/** Answers Google's script with the fake and directions with a blank page, recording both. */
-async function answerGoogle(context: BrowserContext): Promise<GoogleTraffic> {
-  const traffic: GoogleTraffic = { scripts: [], directions: [] };
-  await context.route('https://maps.googleapis.com/**', (route) => {
-    traffic.scripts.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/javascript', body: fakeMapsScript });
-  });
-  await context.route('https://www.google.com/maps/**', (route) => {
-    traffic.directions.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Itinéraire</p>' });
-  });
-  return traffic;
-}
-
-async function api<T>(path: string, token: string, body?: object): Promise<T> {
-  const response = await fetch(`${apiUrl()}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-    },
-    body: JSON.stringify(body ?? {}),
-  });
-  const json = (await response.json()) as { data: T };
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return json.data;
-}
-
-/** The passenger's request, made through the API to save time (the request form has its own test). */
-async function requestRide(passengerToken: string): Promise<number> {
-  const { user } = await api<{ user: { id: number } }>('/api/auth/me', passengerToken);
-  const { item } = await api<{ item: { id: number } }>('/api/rides', passengerToken, {
-    passengerId: user.id,
-    departureLocation: PICKUP.text,
-    departureLatitude: PICKUP.lat,
-    departureLongitude: PICKUP.long,
-    destinationLocation: DESTINATION.text,
-    destinationLatitude: DESTINATION.lat,
-    destinationLongitude: DESTINATION.long,
-    status: 'pending',
-  });
-  return item.id;
-}
 
 /** What the fake map shows: the markers on a map, by picture colour, and the lines drawn. */
 const drawnMap = (page: Page) =>

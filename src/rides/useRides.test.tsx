@@ -18,7 +18,9 @@ import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import type { Ride } from './types';
 import { AUTO_CANCEL_MESSAGE } from './useAutoCancelWatcher';
-import { availableRidesKey, currentRideKey, useRides, type RidesApi } from './useRides';
+import { availableRidesKey } from './useAvailableRides';
+import { currentRideKey } from './useCurrentRide';
+import { useRides, type RidesApi } from './useRides';
 
 const ride = (id: number, status: Status): Ride => ({
   id,
@@ -175,38 +177,58 @@ describe('current ride', () => {
     expect(seen).toHaveLength(5);
   });
 
-  it.each([
+  const failures: [string, () => Response][] = [
     ['no answer', () => HttpResponse.error()],
     ['a server error', () => HttpResponse.json({ message: 'Panne' }, { status: 502 })],
-  ])('keeps the ride and its key after %s, and warns of nothing', async (_n, blip) => {
+    ['a 401', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })],
+    ['a refusal', () => HttpResponse.json({ message: 'Interdit.' }, { status: 403 })],
+    ['a 422', () => HttpResponse.json({ message: 'Données invalides.' }, { status: 422 })],
+    ['an HTML page', () => HttpResponse.html('<html><body>Portail Wi-Fi</body></html>')],
+  ];
+
+  it.each(failures)(
+    'keeps the ride and its key after %s, and warns of nothing',
+    async (_n, failure) => {
+      localStorage.setItem('currentRideId', '7');
+      rideReads(found(RideStatus.ONGOING), failure, failure, found(RideStatus.ONGOING));
+      const view = renderPage(<Probe id="7" />, { route: '/map?rideId=7', pattern: '/map' });
+      await settle();
+      await wait(10000);
+      expect(screen.getByTestId('ride-0')).toHaveTextContent('ongoing');
+      expect(localStorage.getItem('currentRideId')).toBe('7');
+      await wait(5000);
+      expect(snackbars).toEqual([]);
+      expect(view.location()).toBe('/map?rideId=7');
+    },
+  );
+
+  it.each(failures)('shows nothing yet when the first read fails with %s', async (_n, failure) => {
     localStorage.setItem('currentRideId', '7');
-    rideReads(found(RideStatus.ONGOING), blip, found(RideStatus.ONGOING));
+    const seen = rideReads(failure, found(RideStatus.ACCEPTED));
     renderPage(<Probe />);
     await settle();
-    await wait(5000);
-    expect(screen.getByTestId('ride-0')).toHaveTextContent('ongoing');
+    expect(screen.getByTestId('ride-0')).toHaveTextContent('undefined');
     expect(localStorage.getItem('currentRideId')).toBe('7');
     await wait(5000);
-    expect(screen.queryByText(AUTO_CANCEL_MESSAGE)).toBeNull();
+    expect(seen).toHaveLength(2);
+    expect(screen.getByTestId('ride-0')).toHaveTextContent('accepted');
   });
 
   it.each([
-    ['a 404', () => HttpResponse.json({ message: 'Course introuvable.' }, { status: 404 }), null],
-    ['a success without item', () => HttpResponse.json({ success: true, data: {} }), null],
-    ['a refusal', () => HttpResponse.json({ message: 'Interdit.' }, { status: 403 }), '7'],
-  ])(
-    'after %s the ride is null; the stored id goes only when the ride is gone',
-    async (_n, answer, kept) => {
-      localStorage.setItem('currentRideId', '7');
-      rideReads(answer);
-      const view = renderPage(<Probe />);
-      await settle();
-      expect(localStorage.getItem('currentRideId')).toBe(kept);
-      expect(screen.getByTestId('ride-0')).toHaveTextContent(kept ? 'null' : 'undefined');
-      expect(snackbars).toEqual([]);
-      expect(view.location()).toBe('/');
-    },
-  );
+    ['a 404', () => HttpResponse.json({ message: 'Course introuvable.' }, { status: 404 })],
+    ['a success without item', () => HttpResponse.json({ success: true, data: {} })],
+  ])('after %s the stored id goes, and with it the ride, without a warning', async (_n, answer) => {
+    localStorage.setItem('currentRideId', '7');
+    const seen = rideReads(answer);
+    const view = renderPage(<Probe />);
+    await settle();
+    expect(localStorage.getItem('currentRideId')).toBeNull();
+    expect(screen.getByTestId('ride-0')).toHaveTextContent('undefined');
+    await wait(10000);
+    expect(seen).toHaveLength(1);
+    expect(snackbars).toEqual([]);
+    expect(view.location()).toBe('/');
+  });
 
   it('with an explicit id, a ride gone after being seen warns and goes home at once', async () => {
     localStorage.setItem('currentRideId', '7');
@@ -311,22 +333,26 @@ describe('available rides', () => {
   });
 
   it.each([
-    ['a refusal empties the list', 403, []],
-    ['no answer keeps it', 0, [{ id: 1 }]],
-  ])('%s', async (_n, status, expected) => {
+    ['no answer', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ message: 'Interdit.' }, { status: 403 })],
+    ['a 401', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })],
+    ['a 422', () => HttpResponse.json({ message: 'Données invalides.' }, { status: 422 })],
+    ['an HTML page', () => HttpResponse.html('<html><body>Portail Wi-Fi</body></html>')],
+  ])('keeps the board after %s; a success replaces it', async (_n, failure) => {
     localStorage.setItem('driverId', '3');
+    const answers = [
+      () => HttpResponse.json({ success: true, data: [{ id: 1 }] }),
+      failure,
+      () => HttpResponse.json({ success: true, data: [] }),
+    ];
     let calls = 0;
-    server.use(
-      http.get(api('/api/drivers/:driverId/available-rides'), () => {
-        calls += 1;
-        if (calls === 1) return HttpResponse.json({ success: true, data: [{ id: 1 }] });
-        return status === 0 ? HttpResponse.error() : HttpResponse.json({}, { status });
-      }),
-    );
+    server.use(http.get(api('/api/drivers/:driverId/available-rides'), () => answers[calls++]!()));
     renderPage(<Probe />);
     await settle();
     await wait(5000);
-    expect(latest[0]?.availableRides).toEqual(expected);
+    expect(latest[0]?.availableRides).toEqual([{ id: 1 }]);
+    await wait(5000);
+    expect(latest[0]?.availableRides).toEqual([]);
   });
 });
 
