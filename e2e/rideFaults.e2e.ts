@@ -120,15 +120,15 @@ async function watch(page: Page, rideId: number): Promise<() => Promise<Figures>
 }
 
 // 404 is the one answer that says the ride is gone; the others say nothing about it.
-const cases: { fault: FaultName; ends: boolean; outcome: string }[] = [
-  { fault: 'unauthorized', ends: false, outcome: 'keeps the ride' },
-  { fault: 'unprocessable', ends: false, outcome: 'keeps the ride' },
-  { fault: 'htmlPage', ends: false, outcome: 'keeps the ride' },
-  { fault: 'notFound', ends: true, outcome: 'ends the ride once' },
+const cases: [FaultName, string, boolean][] = [
+  ['unauthorized', 'keeps the ride', false],
+  ['unprocessable', 'keeps the ride', false],
+  ['htmlPage', 'keeps the ride', false],
+  ['notFound', 'ends the ride once', true],
 ];
 
 describe.each<Stage>(['pending', 'accepted'])('a %s ride whose reads fail for 12 s', (stage) => {
-  it.each(cases)('$fault $outcome, without a storm', async ({ fault, ends }) => {
+  it.each(cases)('%s %s, without a storm', async (fault, _outcome, ends) => {
     const { rideId, sides } = await onTheMap(stage);
     const watches = await Promise.all(sides.map((side) => watch(side.page, rideId)));
     await Promise.all(

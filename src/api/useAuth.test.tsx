@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
+import { useSWRConfig } from 'swr';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
-import { useSWRConfig } from 'swr';
 import { apiRoutes } from './apiRoutes';
 import { markRideEnded } from './endedRides';
 import { request } from './request';

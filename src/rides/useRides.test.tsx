@@ -12,14 +12,17 @@ vi.mock('notistack', async (importOriginal) => {
   };
   return { ...actual, enqueueSnackbar };
 });
+import { apiRoutes } from '../api/apiRoutes';
+import type { ApiResult } from '../api/request';
 import { RideStatus, type RideStatus as Status } from '../api/rideStatus';
 import type { RecordId } from '../api/useCrudApi';
 import { renderPage } from '../test/render';
+import { passengerUser } from '../test/rideMap';
 import { api, server } from '../test/server';
 import type { Ride } from './types';
 import { AUTO_CANCEL_MESSAGE } from './useAutoCancelWatcher';
 import { availableRidesKey } from './useAvailableRides';
-import { currentRideKey } from './useCurrentRide';
+import { currentRideKey, rideAnswer } from './useCurrentRide';
 import { useRides, type RidesApi } from './useRides';
 
 const ride = (id: number, status: Status): Ride => ({
@@ -230,17 +233,67 @@ describe('current ride', () => {
     expect(view.location()).toBe('/');
   });
 
-  it('with an explicit id, a ride gone after being seen warns and goes home at once', async () => {
-    localStorage.setItem('currentRideId', '7');
-    rideReads(found(RideStatus.ACCEPTED), () =>
-      HttpResponse.json({ message: 'Course introuvable.' }, { status: 404 }),
-    );
-    const view = renderPage(<Probe id="7" />, { route: '/map?rideId=7', pattern: '/map' });
-    await settle();
-    await wait(5000);
-    expect(snackbars).toEqual([AUTO_CANCEL_MESSAGE]);
-    expect(localStorage.getItem('currentRideId')).toBeNull();
-    expect(view.location()).toBe('/');
+  it.each([
+    ['names no ride', null, '/'],
+    ['still names this ride', { id: 7, status: RideStatus.ACCEPTED }, '/'],
+    ['names another ride', { id: 9, status: RideStatus.PENDING }, '/map?rideId=9'],
+  ])(
+    'a ride gone after being seen warns once, re-reads a session that %s, and leaves once',
+    async (_n, activeRide, target) => {
+      localStorage.setItem('currentRideId', '7');
+      localStorage.setItem('authToken', 't');
+      let lookups = 0;
+      server.use(
+        http.post(api(apiRoutes.Auth.Me), () => {
+          lookups += 1;
+          // The first lookup still has the ride; the re-read says what the back end knows now.
+          const ride = lookups === 1 ? { id: 7, status: RideStatus.ACCEPTED } : activeRide;
+          return HttpResponse.json({
+            success: true,
+            data: { user: { ...passengerUser, activeRide: ride } },
+          });
+        }),
+      );
+      rideReads(found(RideStatus.ACCEPTED), () =>
+        HttpResponse.json({ message: 'Course introuvable.' }, { status: 404 }),
+      );
+      const view = renderPage(
+        <>
+          <Probe id="7" />
+          <Probe index={1} />
+        </>,
+        { route: '/map?rideId=7', pattern: '/map' },
+      );
+      await settle();
+      const navigate = vi.spyOn(view.router, 'navigate');
+      await wait(5000);
+      expect(snackbars).toEqual([AUTO_CANCEL_MESSAGE]);
+      expect(localStorage.getItem('currentRideId')).toBeNull();
+      expect(view.location()).toBe(target);
+      expect(lookups).toBe(2);
+      await wait(10000);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(lookups).toBe(2);
+    },
+  );
+});
+
+describe('what one read says of a ride', () => {
+  const result = (success: boolean, statusCode: number, data: unknown = null): ApiResult =>
+    ({ success, statusCode, data, errors: success ? [] : ['x'] }) as ApiResult;
+  it.each([
+    ['a success with the ride', result(true, 200, { item: ride(7, RideStatus.ONGOING) }), 'ride'],
+    ['a success without it', result(true, 200, {}), 'gone'],
+    ['a 404', result(false, 404), 'gone'],
+    ['no answer', result(false, 0), 'unknown'],
+    ['a 401', result(false, 401), 'unknown'],
+    ['a 403', result(false, 403), 'unknown'],
+    ['a 422', result(false, 422), 'unknown'],
+    ['a 429', result(false, 429), 'unknown'],
+    ['a 503', result(false, 503), 'unknown'],
+  ])('%s: %s', (_n, answer, expected) => {
+    const said = rideAnswer(answer as ApiResult<{ item?: Ride }>);
+    expect(typeof said === 'string' ? said : 'ride').toBe(expected);
   });
 });
 
