@@ -10,6 +10,7 @@ import {
 } from './browser';
 import { countApiCalls, countNavigations, injectFault, type FaultName } from './faults';
 import {
+  acceptThroughApi,
   alarm,
   answerGoogle,
   answerPlaces,
@@ -51,13 +52,7 @@ async function onTheMap(stage: Stage) {
   const driver = await signedIn(accounts.driver, DRIVER_FAR);
   const rideId = await requestRide(passenger.token);
   if (stage === 'accepted') {
-    const { user } = await api<{ user: { driver: { id: number } } }>('/api/auth/me', driver.token);
-    await api(`/api/rides/${rideId}/accept`, driver.token, {
-      driverId: user.driver.id,
-      isAccepted: true,
-      driver_lat: DRIVER_FAR.latitude,
-      driver_long: DRIVER_FAR.longitude,
-    });
+    await acceptThroughApi(driver.token, rideId);
   }
   const passengerPage = await passenger.context.newPage();
   await passengerPage.goto('/');

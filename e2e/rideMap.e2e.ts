@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { estimateRide } from '../local-api/rides.ts';
 import { accounts, newContext, signInAs, storage, sharedBrowser } from './browser';
 import {
+  acceptThroughApi,
   answerGoogle,
-  api,
   DESTINATION,
   DRIVER_FAR,
   DRIVER_NEAR,
@@ -172,13 +172,7 @@ describe('the ride map', () => {
 
     // An accepted ride, set up through the API to save time.
     const rideId = await requestRide(passengerToken);
-    const { user } = await api<{ user: { driver: { id: number } } }>('/api/auth/me', driverToken);
-    await api(`/api/rides/${rideId}/accept`, driverToken, {
-      driverId: user.driver.id,
-      isAccepted: true,
-      driver_lat: DRIVER_FAR.latitude,
-      driver_long: DRIVER_FAR.longitude,
-    });
+    await acceptThroughApi(driverToken, rideId);
 
     const passenger = await passengerContext.newPage();
     await passenger.goto('/');

@@ -64,6 +64,17 @@ export async function requestRide(passengerToken: string): Promise<number> {
   return item.id;
 }
 
+/** The driver takes the ride through the API, from far off the pickup. */
+export async function acceptThroughApi(driverToken: string, rideId: number): Promise<void> {
+  const { user } = await api<{ user: { driver: { id: number } } }>('/api/auth/me', driverToken);
+  await api(`/api/rides/${rideId}/accept`, driverToken, {
+    driverId: user.driver.id,
+    isAccepted: true,
+    driver_lat: DRIVER_FAR.latitude,
+    driver_long: DRIVER_FAR.longitude,
+  });
+}
+
 const fixtures = resolve(import.meta.dirname, 'fixtures/places');
 const fixture = (name: string) => readFileSync(resolve(fixtures, name), 'utf8');
 

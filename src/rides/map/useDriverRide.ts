@@ -35,9 +35,9 @@ export function useDriverRide(rideId: string | null): DriverRide {
 
   // The driver's own ride is remembered; an open offer is only looked at, and an ended ride only
   // shown: remembering either would bring the driver back to it from home.
-  const remembered = ride && isActiveRide(ride) && ride.status !== RideStatus.PENDING;
+  const remembered = !!ride && isActiveRide(ride) && ride.status !== RideStatus.PENDING;
   useEffect(() => {
-    if (remembered && readStored(storageKeys.currentRideId) !== rideId && rideId)
+    if (remembered && rideId && readStored(storageKeys.currentRideId) !== rideId)
       writeStored(storageKeys.currentRideId, rideId);
   }, [remembered, rideId]);
 
