@@ -1,34 +1,19 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { estimateRide } from '../local-api/rides.ts';
-import { accounts, api, newContext, signInAs, storage, sharedBrowser } from './browser';
-import { DESTINATION, DRIVER_FAR, DRIVER_NEAR, PICKUP, requestRide } from './rides';
+import { accounts, newContext, signInAs, storage, sharedBrowser } from './browser';
+import {
+  acceptThroughApi,
+  answerGoogle,
+  DESTINATION,
+  DRIVER_FAR,
+  DRIVER_NEAR,
+  PICKUP,
+  requestRide,
+} from './rides';
 
 // The road of one ride, followed by a passenger and a driver in two browsers, with the Maps
 // JavaScript API answered by our fake script and Google Maps directions by a blank page.
-
-const fakeMapsScript = readFileSync(resolve(import.meta.dirname, 'fixtures/googleMaps.js'), 'utf8');
-
-interface GoogleTraffic {
-  scripts: string[];
-  directions: string[];
-}
-
-/** Answers Google's script with the fake and directions with a blank page, recording both. */
-async function answerGoogle(context: BrowserContext): Promise<GoogleTraffic> {
-  const traffic: GoogleTraffic = { scripts: [], directions: [] };
-  await context.route('https://maps.googleapis.com/**', (route) => {
-    traffic.scripts.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/javascript', body: fakeMapsScript });
-  });
-  await context.route('https://www.google.com/maps/**', (route) => {
-    traffic.directions.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Itinéraire</p>' });
-  });
-  return traffic;
-}
 
 /** What the fake map shows: the markers on a map, by picture colour, and the lines drawn. */
 const drawnMap = (page: Page) =>
@@ -187,13 +172,7 @@ describe('the ride map', () => {
 
     // An accepted ride, set up through the API to save time.
     const rideId = await requestRide(passengerToken);
-    const { user } = await api<{ user: { driver: { id: number } } }>('/api/auth/me', driverToken);
-    await api(`/api/rides/${rideId}/accept`, driverToken, {
-      driverId: user.driver.id,
-      isAccepted: true,
-      driver_lat: DRIVER_FAR.latitude,
-      driver_long: DRIVER_FAR.longitude,
-    });
+    await acceptThroughApi(driverToken, rideId);
 
     const passenger = await passengerContext.newPage();
     await passenger.goto('/');

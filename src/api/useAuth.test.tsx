@@ -1,10 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
+import { useSWRConfig } from 'swr';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { apiRoutes } from './apiRoutes';
+import { markRideEnded } from './endedRides';
+import { request } from './request';
 import * as realtimeConnection from './realtimeConnection';
 import type { User } from './types';
 import { useAuth, type AuthApi } from './useAuth';
@@ -183,6 +186,21 @@ describe('active-ride rule', () => {
     expect(localStorage.getItem('currentRideId')).toBe('5');
   });
 
+  it('does not follow a ride seen to end, though the session still names it', async () => {
+    localStorage.setItem('authToken', 't');
+    meAnswers(userAnswer({ ...passenger, activeRide: { id: 5, status: 'ongoing' } }));
+    function EndedRide() {
+      const { cache } = useSWRConfig();
+      markRideEnded(cache, 5);
+      return <Probe />;
+    }
+    const page = renderPage(<EndedRide />, { bare: true });
+    await screen.findByText('ready:Koffi');
+    await new Promise((done) => setTimeout(done, 10));
+    expect(page.location()).toBe('/');
+    expect(localStorage.getItem('currentRideId')).toBeNull();
+  });
+
   it('drops a stale ride id away from the map page', async () => {
     localStorage.setItem('authToken', 't');
     localStorage.setItem('currentRideId', '5');
@@ -190,6 +208,28 @@ describe('active-ride rule', () => {
     renderPage(<Probe />, { bare: true });
     await screen.findByText('ready:Koffi');
     await waitFor(() => expect(localStorage.getItem('currentRideId')).toBeNull());
+  });
+});
+
+describe('after a 401 elsewhere', () => {
+  it('checks the session once for answers that come together, and again for a later one', async () => {
+    localStorage.setItem('authToken', 't');
+    const lookups = meAnswers(userAnswer(passenger));
+    server.use(
+      http.get(api('/api/rides/7'), () =>
+        HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      ),
+    );
+    renderPage(<Probe />, { bare: true });
+    await screen.findByText('ready:Koffi');
+    expect(lookups()).toBe(1);
+    await act(() => Promise.all([request('/api/rides/7'), request('/api/rides/7')]));
+    await waitFor(() => expect(lookups()).toBe(2));
+    await act(() => request('/api/rides/7'));
+    await waitFor(() => expect(lookups()).toBe(3));
+    await new Promise((done) => setTimeout(done, 20));
+    expect(lookups()).toBe(3);
+    expect(screen.getByText('ready:Koffi')).toBeInTheDocument();
   });
 });
 

@@ -1,18 +1,9 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import useSWR, { useSWRConfig } from 'swr';
 import { fillPath } from '../lib/fillPath';
-import { currentAsPath, navigate, useRouter } from '../lib/navigation';
 import { apiRoutes } from './apiRoutes';
-import { pageRoutes, rideMapPath } from './pageRoutes';
 import { disconnectRealtime } from './realtimeConnection';
-import {
-  isTransient,
-  onUnauthorized,
-  request,
-  type ApiRequestOptions,
-  type ApiResult,
-} from './request';
-import { isActiveRide } from './rideStatus';
+import { isTransient, request, type ApiRequestOptions, type ApiResult } from './request';
 import { readStored, removeStored, storageKeys, writeStored } from './storageKeys';
 import type { User } from './types';
 
@@ -52,10 +43,11 @@ export interface AuthApi {
   resetPassword: (data: ResetPasswordData, options?: ApiRequestOptions) => Promise<ApiResult>;
   logout: (options?: ApiRequestOptions) => Promise<ApiResult>;
   updateBalance: (data: object, options?: ApiRequestOptions) => Promise<ApiResult>;
+  /** Re-reads the user; resolves to the user as it stands after the read. */
   mutate: () => Promise<unknown>;
 }
 
-const USER_KEY = apiRoutes.Auth.Me;
+export const USER_KEY = apiRoutes.Auth.Me;
 
 const swrOptions = {
   revalidateOnMount: true,
@@ -79,15 +71,22 @@ function tokenOf(result: ApiResult): string | null {
   return typeof token === 'string' && token ? token : null;
 }
 
-// Any 401 makes the session check itself again, once, whoever asked.
-let unauthorizedOwners = 0;
-let recheckUser: (() => void) | null = null;
-let stopUnauthorized: (() => void) | null = null;
+/**
+ * Re-reads the session user without following it (no re-read at mount, no re-render on its
+ * changes); resolves to the user as it stands after the read. A read without an answer keeps
+ * the cached user.
+ */
+export function useSessionRefresh(): () => Promise<User | null | undefined> {
+  const { mutate } = useSWRConfig();
+  return useCallback(() => mutate<User | null>(USER_KEY).catch(() => undefined), [mutate]);
+}
 
-/** The signed-in user, shared by the whole interface as one cached copy. */
+/**
+ * The signed-in user, shared by the whole interface as one cached copy. Its side effects (the
+ * active-ride redirect, the re-check after a 401) run once, in `useSessionEffects`.
+ */
 export function useAuth(): AuthApi {
   const { mutate: mutateCache, cache } = useSWRConfig();
-  const router = useRouter();
 
   const clearOtherData = useCallback(() => {
     void mutateCache((key) => key !== USER_KEY, undefined, { revalidate: false });
@@ -119,22 +118,6 @@ export function useAuth(): AuthApi {
   const initialized = data !== undefined;
 
   const mutate = useCallback(() => mutateUser(), [mutateUser]);
-
-  useEffect(() => {
-    recheckUser = () => void mutateUser();
-    unauthorizedOwners += 1;
-    stopUnauthorized ??= onUnauthorized((url) => {
-      if (url !== USER_KEY) recheckUser?.();
-    });
-    return () => {
-      unauthorizedOwners -= 1;
-      if (unauthorizedOwners === 0) {
-        stopUnauthorized?.();
-        stopUnauthorized = null;
-        recheckUser = null;
-      }
-    };
-  }, [mutateUser]);
 
   const signIn = useCallback(
     async (url: string, body: object, options?: ApiRequestOptions) => {
@@ -191,25 +174,6 @@ export function useAuth(): AuthApi {
     },
     [user, mutateUser],
   );
-
-  // Active-ride rule: a user with a ride in progress is kept on that ride's map.
-  const rideIdQuery = router.query.rideId;
-  useEffect(() => {
-    if (!initialized || !user || !router.isReady) return;
-    const ride = user.activeRide;
-    if (ride && isActiveRide(ride)) {
-      const id = String(ride.id);
-      if (readStored(storageKeys.currentRideId) !== id) writeStored(storageKeys.currentRideId, id);
-      if (router.pattern === pageRoutes.Common.Map && rideIdQuery === id) return;
-      const target = rideMapPath(id);
-      if (currentAsPath() !== target) navigate.replace(target);
-    } else if (
-      readStored(storageKeys.currentRideId) !== null &&
-      router.pattern !== pageRoutes.Common.Map
-    ) {
-      removeStored(storageKeys.currentRideId);
-    }
-  }, [initialized, user, router.isReady, router.pattern, router.asPath, rideIdQuery]);
 
   return useMemo(
     () => ({

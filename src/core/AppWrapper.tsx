@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { StyledEngineProvider, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAuth } from '../api/useAuth';
+import { useSessionEffects } from '../api/useSessionEffects';
 import { useLocale } from '../lib/navigation';
 import { AppGlobalStyles } from './AppGlobalStyles';
 import { AppSnackbarProvider } from './AppSnackbarProvider';
@@ -17,6 +18,7 @@ import { buildTheme } from './theme/buildTheme';
 /** The frame of every framed page: theme, snackbars, confirm dialog and platform provider. */
 export function AppWrapper({ children }: { children: ReactNode }) {
   const { initialized } = useAuth();
+  useSessionEffects();
   const locale = useLocale();
   const [rootElement, setRootElement] = useState<HTMLElement | null>(null);
   const [theme, setTheme] = useState<Theme | null>(null);

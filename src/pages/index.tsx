@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { AuthMode, withAuth } from '../access/withAuth';
 import { hasRole, UserRole } from '../access/roles';
 import { pageRoutes, rideMapPath } from '../api/pageRoutes';
-import { isActiveRide, RideStatus } from '../api/rideStatus';
+import { RideStatus } from '../api/rideStatus';
 import { useAuth } from '../api/useAuth';
 import { useRouter } from '../lib/navigation';
 import { PassengerHome } from '../rides/PassengerHome';
@@ -37,17 +37,11 @@ export function HomePage() {
   const { currentRide } = useRides();
   const { replace } = useRouter();
 
+  // The session's active ride leads to its map from every page (`useSessionEffects`); here, the
+  // stored ride does too while it is waiting, accepted or under way.
   useEffect(() => {
-    if (!user) return;
-    // Only an active ride leads away: a finished one left in the cached user must not loop.
-    const activeRide = user.activeRide;
-    if (activeRide && isActiveRide(activeRide)) {
-      replace(rideMapPath(activeRide.id));
-      return;
-    }
-    if (currentRide && followedStatuses.includes(currentRide.status)) {
+    if (user && currentRide && followedStatuses.includes(currentRide.status))
       replace(rideMapPath(currentRide.id));
-    }
   }, [user, currentRide, replace]);
 
   if (!user) return <Waiting />;

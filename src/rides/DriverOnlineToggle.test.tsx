@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../api/apiRoutes';
 import type { User } from '../api/types';
+import { useAuth } from '../api/useAuth';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { DriverOnlineToggle } from './DriverOnlineToggle';
@@ -121,6 +122,40 @@ describe('DriverOnlineToggle', () => {
     expect(sent).toEqual([{ isOnline: true }]);
     await waitFor(() => expect(lookups).toBe(2));
     expect(await screen.findByText('Vous êtes en ligne.')).toBeInTheDocument();
+  });
+
+  it('stays busy until the user is read again: a tap in between sends nothing', async () => {
+    const sent: unknown[] = [];
+    let lookups = 0;
+    let release: () => void = () => {};
+    const reread = new Promise<void>((done) => (release = done));
+    server.use(
+      http.put(api('/api/drivers/11'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ success: true, data: null });
+      }),
+      http.post(api(apiRoutes.Auth.Me), async () => {
+        lookups += 1;
+        if (lookups === 1) return HttpResponse.json({ success: true, data: { user: driver() } });
+        await reread;
+        return HttpResponse.json({ success: true, data: { user: driver({ isOnline: true }) } });
+      }),
+    );
+    localStorage.setItem('authToken', 't');
+    function Band() {
+      const { user } = useAuth();
+      return user ? <DriverOnlineToggle user={user} /> : null;
+    }
+    renderPage(<Band />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Passer en ligne' }));
+    await waitFor(() => expect(lookups).toBe(2));
+    expect(button()).toHaveTextContent('Chargement...');
+    fireEvent.click(button());
+    await settle();
+    expect(sent).toEqual([{ isOnline: true }]);
+    release();
+    expect(await screen.findByRole('button', { name: 'Passer hors ligne' })).toBeEnabled();
+    expect(screen.getByText('Vous êtes actuellement en ligne.')).toBeInTheDocument();
   });
 
   it.each([

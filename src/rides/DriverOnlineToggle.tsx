@@ -24,11 +24,13 @@ export function DriverOnlineToggle({ user }: { user: User }) {
     setBusy(true);
     try {
       const result = await updateDriverOnlineStatus(driverId, !state.isOnline);
-      if (result.success) void mutate();
+      // The band shows the new state only once the user is read again: until then the switch is
+      // still under way, and a second tap would send the same change twice.
+      if (result.success) await mutate();
       else if (result.errors.length > 0)
         console.error('Erreur lors de la mise à jour du statut en ligne:', result.errors);
     } finally {
-      // Whatever the answer, the button becomes usable again.
+      // Whatever the answers, the button becomes usable again.
       inFlight.current = false;
       setBusy(false);
     }

@@ -7,8 +7,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { formatEstimateLine, formatMoney } from './format';
-import type { RideDraft, RideEstimate } from './types';
-import { useRides } from './useRides';
+import { estimateToShow, requestRideEstimate } from './rideEstimate';
+import type { RideDraft } from './types';
 
 export interface RideEstimateDialogProps {
   open: boolean;
@@ -17,38 +17,35 @@ export interface RideEstimateDialogProps {
   onConfirm: () => Promise<void>;
 }
 
-const noEstimate: RideEstimate = { price: 0, distanceKilometers: 0, durationMinutes: 0 };
+type Shown = ReturnType<typeof estimateToShow>;
 
-/** Price, distance and duration of the draft, and the confirmation of the request. */
+/**
+ * Price, distance and duration of the draft, and the confirmation of the request. Without a
+ * price from the back end it says why, and the ride cannot be requested.
+ */
 export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstimateDialogProps) {
-  const { getRideData } = useRides();
-  const [estimate, setEstimate] = useState<RideEstimate>(noEstimate);
-  const [estimating, setEstimating] = useState(false);
+  // Null while the estimate is asked for.
+  const [shown, setShown] = useState<Shown | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const busy = estimating || confirming;
+  const busy = shown === null || confirming;
+  const estimate = shown && 'estimate' in shown ? shown.estimate : null;
 
   useEffect(() => {
     if (!open || !ride) return undefined;
     let current = true;
-    setEstimating(true);
-    void getRideData(ride).then((answer) => {
-      if (!current) return;
-      setEstimate({
-        price: answer?.price ?? 0,
-        distanceKilometers: answer?.distanceKilometers ?? 0,
-        durationMinutes: answer?.durationMinutes ?? 0,
-      });
-      setEstimating(false);
+    setShown(null);
+    void requestRideEstimate(ride).then((result) => {
+      if (current) setShown(estimateToShow(result));
     });
     return () => {
       current = false;
     };
-  }, [open, ride, getRideData]);
+  }, [open, ride]);
 
   if (!ride) return null;
 
   const confirm = async () => {
-    if (busy) return;
+    if (busy || !estimate) return;
     setConfirming(true);
     try {
       await onConfirm();
@@ -65,14 +62,21 @@ export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstim
         <Typography sx={{ mb: 2 }}>A : {ride.destinationLocation}</Typography>
         {busy ? (
           <CircularProgress size={24} aria-label="Chargement" />
+        ) : 'error' in shown ? (
+          <Typography color="error" role="alert">
+            {shown.error}
+          </Typography>
         ) : (
           <>
             <Typography variant="body2" color="text.secondary">
               Prix de la course
             </Typography>
-            <Typography variant="h5">{formatMoney(estimate.price)}</Typography>
+            <Typography variant="h5">{formatMoney(shown.estimate.price)}</Typography>
             <Typography>
-              {formatEstimateLine(estimate.distanceKilometers, estimate.durationMinutes)}
+              {formatEstimateLine(
+                shown.estimate.distanceKilometers,
+                shown.estimate.durationMinutes,
+              )}
             </Typography>
           </>
         )}
@@ -81,7 +85,12 @@ export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstim
         <Button onClick={onClose} disabled={busy}>
           Annuler
         </Button>
-        <Button variant="contained" loading={busy} onClick={() => void confirm()}>
+        <Button
+          variant="contained"
+          loading={busy}
+          disabled={!estimate}
+          onClick={() => void confirm()}
+        >
           Confirmer la demande
         </Button>
       </DialogActions>

@@ -447,19 +447,51 @@ describe('estimate and request', () => {
     expect(view.location()).toBe('/map');
   });
 
-  it('shows zeros without an estimate, and can still create the ride', async () => {
-    const created = answerRides(
-      () => HttpResponse.json({ message: 'Panne' }, { status: 500 }),
-      () => HttpResponse.json({ success: true, data: { item: { id: 32 } } }),
-    );
-    await openEstimate();
-    const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByText('0.00 FCFA')).toBeInTheDocument();
-    expect(within(dialog).getByText('0.00 km - 0 min')).toBeInTheDocument();
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Confirmer la demande' }));
-    await settle();
-    expect(created).toHaveLength(1);
-  });
+  it.each([
+    [
+      'a server fault',
+      () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+      'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
+    ],
+    [
+      'no answer',
+      () => HttpResponse.error(),
+      'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.',
+    ],
+    [
+      'an HTML page',
+      () => HttpResponse.html('<html><body>Portail Wi-Fi</body></html>'),
+      'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.',
+    ],
+    [
+      'a refusal',
+      () => HttpResponse.json({ message: 'Coordonnées invalides.' }, { status: 422 }),
+      'Coordonnées invalides.',
+    ],
+    [
+      'a success without a price',
+      () => HttpResponse.json({ success: true, data: { distanceKilometers: 3 } }),
+      "Le prix de la course n'a pas pu être calculé. Veuillez réessayer.",
+    ],
+  ])(
+    'after %s the dialog says why, shows no price and requests nothing',
+    async (_n, answer, text) => {
+      const created = answerRides(answer, () =>
+        HttpResponse.json({ success: true, data: { item: { id: 32 } } }),
+      );
+      await openEstimate();
+      const dialog = screen.getByRole('dialog');
+      expect(within(dialog).getByRole('alert')).toHaveTextContent(text);
+      expect(within(dialog).queryByText(/FCFA/)).toBeNull();
+      expect(within(dialog).queryByText('Prix de la course')).toBeNull();
+      const confirm = within(dialog).getByRole('button', { name: 'Confirmer la demande' });
+      expect(confirm).toBeDisabled();
+      fireEvent.click(confirm);
+      await settle();
+      expect(created).toEqual([]);
+      expect(within(dialog).getByRole('button', { name: 'Annuler' })).toBeEnabled();
+    },
+  );
 
   it.each([
     [
@@ -478,6 +510,44 @@ describe('estimate and request', () => {
     expect(localStorage.getItem('currentRideId')).toBeNull();
     expect(view.location()).toBe('/');
   });
+
+  it.each([
+    ['has a ride now', { id: 44, status: 'pending' }, '/map?rideId=44', 0],
+    ['still has none', null, '/', 1],
+  ])(
+    'a creation that got no answer, then refused, re-reads the user: one who %s',
+    async (_n, activeRide, target, messages) => {
+      let lookups = 0;
+      const created = answerRides(estimated, () =>
+        created.length === 1
+          ? HttpResponse.error()
+          : HttpResponse.json({ message: 'Vous avez déjà une course en cours.' }, { status: 422 }),
+      );
+      const view = await openEstimate();
+      server.use(
+        http.post(api(apiRoutes.Auth.Me), () => {
+          lookups += 1;
+          return HttpResponse.json({ success: true, data: { user: { ...passenger, activeRide } } });
+        }),
+      );
+      const confirm = () =>
+        fireEvent.click(screen.getByRole('button', { name: 'Confirmer la demande' }));
+      confirm();
+      await settle();
+      expect(
+        screen.getByText(
+          'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.',
+        ),
+      ).toBeInTheDocument();
+      expect(lookups).toBe(0);
+      confirm();
+      await settle();
+      expect(created).toHaveLength(2);
+      expect(lookups).toBe(1);
+      expect(view.location()).toBe(target);
+      expect(screen.queryAllByText('Vous avez déjà une course en cours.')).toHaveLength(messages);
+    },
+  );
 
   it('a creation answered without its ride closes the dialog and re-reads the user', async () => {
     answerRides(estimated, () => HttpResponse.json({ success: true, data: {} }));

@@ -7,11 +7,12 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { enqueueSnackbar } from 'notistack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { pageRoutes } from '../api/pageRoutes';
-import { RideStatus } from '../api/rideStatus';
+import { isTransient } from '../api/request';
+import { isActiveRide, RideStatus } from '../api/rideStatus';
 import { storageKeys, writeStored } from '../api/storageKeys';
-import { useAuth } from '../api/useAuth';
+import { useAuth, useSessionRefresh } from '../api/useAuth';
 import { useUsersApi } from '../api/useUsersApi';
 import { usePlatform } from '../core/platform/PlatformContext';
 import { useRouter } from '../lib/navigation';
@@ -27,7 +28,8 @@ export const CREATE_FAILED_MESSAGE = 'Erreur lors de la création de la course';
 
 /** The passenger's request card: two addresses, the estimate, then the ride. */
 export function RideRequestForm() {
-  const { user, mutate: reloadUser } = useAuth();
+  const { user } = useAuth();
+  const refreshSession = useSessionRefresh();
   const { createOne } = useRides();
   const { reverseGeocode } = useUsersApi();
   const position = usePlatform()?.geolocation ?? null;
@@ -48,6 +50,7 @@ export function RideRequestForm() {
   const [locating, setLocating] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [draft, setDraft] = useState<RideDraft | null>(null);
+  const creationUnanswered = useRef(false);
 
   const useCurrentPositionAsDeparture = useCallback(async () => {
     if (!position?.lat || !position.long) {
@@ -108,7 +111,12 @@ export function RideRequestForm() {
   const confirmRide = async () => {
     if (!draft) return;
     const result = await createOne(draft);
+    const unanswered = creationUnanswered.current;
+    creationUnanswered.current = isTransient(result);
     if (!result.success) {
+      // The try that got no answer may have created the ride: the session knows, and leads to it.
+      if (unanswered && !isTransient(result) && isActiveRide((await refreshSession())?.activeRide))
+        return;
       enqueueSnackbar(firstError(result, CREATE_FAILED_MESSAGE), { variant: 'error' });
       return;
     }
@@ -120,7 +128,7 @@ export function RideRequestForm() {
     }
     // Created, but the answer does not say which ride: the session's active ride leads on.
     setDialogOpen(false);
-    await reloadUser();
+    await refreshSession();
   };
 
   // The browser's own tooltip: the kit's would bring its popper into the first load.

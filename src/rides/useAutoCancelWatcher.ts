@@ -1,20 +1,21 @@
 import { enqueueSnackbar } from 'notistack';
 import { useEffect, useRef } from 'react';
-import { pageRoutes } from '../api/pageRoutes';
 import { RideStatus } from '../api/rideStatus';
 import { readStored, removeStored, storageKeys } from '../api/storageKeys';
-import { useRouter } from '../lib/navigation';
+import { useLeaveRide } from './map/useLeaveRide';
 import type { Ride } from './types';
 
 export const AUTO_CANCEL_MESSAGE = 'Course annulée automatiquement (délai dépassé)';
 export const CANCELLED_RIDE_HOME_DELAY_MS = 2000;
 
 /**
- * Warns and goes home when the followed ride is cancelled under the user, or vanishes after
- * it was seen. What was seen belongs to one ride: following another starts afresh.
+ * Warns and leaves when the followed ride is cancelled under the user, or is gone after it was
+ * seen. Only a read that says so counts: the ride value is null (gone) or CANCELLED; a failed
+ * read keeps the value as it was. What was seen belongs to one ride: following another starts
+ * afresh.
  */
 export function useAutoCancelWatcher(rideKey: string | null, ride: Ride | null | undefined): void {
-  const { asPath, replace } = useRouter();
+  const leave = useLeaveRide();
   const seen = useRef<{ key: string | null; status: string | null }>({ key: null, status: null });
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -26,30 +27,33 @@ export function useAutoCancelWatcher(rideKey: string | null, ride: Ride | null |
       last.key = rideKey;
       last.status = null;
     }
-    if (!ride) {
-      if (last.status !== null && readStored(storageKeys.currentRideId) !== null) {
+    // Nothing read yet (or the cache emptied at sign-out): not a ride that ended.
+    if (ride === undefined) return;
+    // A ride whose id is no longer stored was left on purpose: its end is the user's own.
+    const followed = readStored(storageKeys.currentRideId) !== null;
+    if (ride === null) {
+      if (last.status !== null && followed) {
         enqueueSnackbar(AUTO_CANCEL_MESSAGE, { variant: 'warning' });
         removeStored(storageKeys.currentRideId);
-        last.status = null;
-        replace(pageRoutes.Common.Home);
+        void leave({ replace: true });
       }
+      last.status = null;
       return;
     }
-    // A ride whose id is no longer stored was left on purpose: its cancel is the user's own.
     if (
       last.status !== null &&
       last.status !== RideStatus.CANCELLED &&
       ride.status === RideStatus.CANCELLED &&
-      readStored(storageKeys.currentRideId) !== null
+      followed
     ) {
       enqueueSnackbar(AUTO_CANCEL_MESSAGE, { variant: 'warning' });
       removeStored(storageKeys.currentRideId);
       clearTimeout(homeTimer.current);
       homeTimer.current = setTimeout(
-        () => replace(pageRoutes.Common.Home),
+        () => void leave({ replace: true }),
         CANCELLED_RIDE_HOME_DELAY_MS,
       );
     }
     last.status = ride.status;
-  }, [rideKey, ride, asPath, replace]);
+  }, [rideKey, ride, leave]);
 }

@@ -12,13 +12,18 @@ vi.mock('notistack', async (importOriginal) => {
   };
   return { ...actual, enqueueSnackbar };
 });
+import { apiRoutes } from '../api/apiRoutes';
+import type { ApiResult } from '../api/request';
 import { RideStatus, type RideStatus as Status } from '../api/rideStatus';
 import type { RecordId } from '../api/useCrudApi';
 import { renderPage } from '../test/render';
+import { passengerUser } from '../test/rideMap';
 import { api, server } from '../test/server';
 import type { Ride } from './types';
 import { AUTO_CANCEL_MESSAGE } from './useAutoCancelWatcher';
-import { availableRidesKey, currentRideKey, useRides, type RidesApi } from './useRides';
+import { availableRidesKey } from './useAvailableRides';
+import { currentRideKey, rideAnswer } from './useCurrentRide';
+import { useRides, type RidesApi } from './useRides';
 
 const ride = (id: number, status: Status): Ride => ({
   id,
@@ -175,50 +180,120 @@ describe('current ride', () => {
     expect(seen).toHaveLength(5);
   });
 
-  it.each([
+  const failures: [string, () => Response][] = [
     ['no answer', () => HttpResponse.error()],
     ['a server error', () => HttpResponse.json({ message: 'Panne' }, { status: 502 })],
-  ])('keeps the ride and its key after %s, and warns of nothing', async (_n, blip) => {
-    localStorage.setItem('currentRideId', '7');
-    rideReads(found(RideStatus.ONGOING), blip, found(RideStatus.ONGOING));
-    renderPage(<Probe />);
-    await settle();
-    await wait(5000);
-    expect(screen.getByTestId('ride-0')).toHaveTextContent('ongoing');
-    expect(localStorage.getItem('currentRideId')).toBe('7');
-    await wait(5000);
-    expect(screen.queryByText(AUTO_CANCEL_MESSAGE)).toBeNull();
-  });
+    ['a 401', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })],
+    ['a refusal', () => HttpResponse.json({ message: 'Interdit.' }, { status: 403 })],
+    ['a 422', () => HttpResponse.json({ message: 'Données invalides.' }, { status: 422 })],
+    ['an HTML page', () => HttpResponse.html('<html><body>Portail Wi-Fi</body></html>')],
+  ];
 
-  it.each([
-    ['a 404', () => HttpResponse.json({ message: 'Course introuvable.' }, { status: 404 }), null],
-    ['a success without item', () => HttpResponse.json({ success: true, data: {} }), null],
-    ['a refusal', () => HttpResponse.json({ message: 'Interdit.' }, { status: 403 }), '7'],
-  ])(
-    'after %s the ride is null; the stored id goes only when the ride is gone',
-    async (_n, answer, kept) => {
+  it.each(failures)(
+    'keeps the ride and its key after %s, and warns of nothing',
+    async (_n, failure) => {
       localStorage.setItem('currentRideId', '7');
-      rideReads(answer);
-      const view = renderPage(<Probe />);
+      rideReads(found(RideStatus.ONGOING), failure, failure, found(RideStatus.ONGOING));
+      const view = renderPage(<Probe id="7" />, { route: '/map?rideId=7', pattern: '/map' });
       await settle();
-      expect(localStorage.getItem('currentRideId')).toBe(kept);
-      expect(screen.getByTestId('ride-0')).toHaveTextContent(kept ? 'null' : 'undefined');
+      await wait(10000);
+      expect(screen.getByTestId('ride-0')).toHaveTextContent('ongoing');
+      expect(localStorage.getItem('currentRideId')).toBe('7');
+      await wait(5000);
       expect(snackbars).toEqual([]);
-      expect(view.location()).toBe('/');
+      expect(view.location()).toBe('/map?rideId=7');
     },
   );
 
-  it('with an explicit id, a ride gone after being seen warns and goes home at once', async () => {
+  it.each(failures)('shows nothing yet when the first read fails with %s', async (_n, failure) => {
     localStorage.setItem('currentRideId', '7');
-    rideReads(found(RideStatus.ACCEPTED), () =>
-      HttpResponse.json({ message: 'Course introuvable.' }, { status: 404 }),
-    );
-    const view = renderPage(<Probe id="7" />, { route: '/map?rideId=7', pattern: '/map' });
+    const seen = rideReads(failure, found(RideStatus.ACCEPTED));
+    renderPage(<Probe />);
     await settle();
+    expect(screen.getByTestId('ride-0')).toHaveTextContent('undefined');
+    expect(localStorage.getItem('currentRideId')).toBe('7');
     await wait(5000);
-    expect(snackbars).toEqual([AUTO_CANCEL_MESSAGE]);
+    expect(seen).toHaveLength(2);
+    expect(screen.getByTestId('ride-0')).toHaveTextContent('accepted');
+  });
+
+  it.each([
+    ['a 404', () => HttpResponse.json({ message: 'Course introuvable.' }, { status: 404 })],
+    ['a success without item', () => HttpResponse.json({ success: true, data: {} })],
+  ])('after %s the stored id goes, and with it the ride, without a warning', async (_n, answer) => {
+    localStorage.setItem('currentRideId', '7');
+    const seen = rideReads(answer);
+    const view = renderPage(<Probe />);
+    await settle();
     expect(localStorage.getItem('currentRideId')).toBeNull();
+    expect(screen.getByTestId('ride-0')).toHaveTextContent('undefined');
+    await wait(10000);
+    expect(seen).toHaveLength(1);
+    expect(snackbars).toEqual([]);
     expect(view.location()).toBe('/');
+  });
+
+  it.each([
+    ['names no ride', null, '/'],
+    ['still names this ride', { id: 7, status: RideStatus.ACCEPTED }, '/'],
+    ['names another ride', { id: 9, status: RideStatus.PENDING }, '/map?rideId=9'],
+  ])(
+    'a ride gone after being seen warns once, re-reads a session that %s, and leaves once',
+    async (_n, activeRide, target) => {
+      localStorage.setItem('currentRideId', '7');
+      localStorage.setItem('authToken', 't');
+      let lookups = 0;
+      server.use(
+        http.post(api(apiRoutes.Auth.Me), () => {
+          lookups += 1;
+          // The first lookup still has the ride; the re-read says what the back end knows now.
+          const ride = lookups === 1 ? { id: 7, status: RideStatus.ACCEPTED } : activeRide;
+          return HttpResponse.json({
+            success: true,
+            data: { user: { ...passengerUser, activeRide: ride } },
+          });
+        }),
+      );
+      rideReads(found(RideStatus.ACCEPTED), () =>
+        HttpResponse.json({ message: 'Course introuvable.' }, { status: 404 }),
+      );
+      const view = renderPage(
+        <>
+          <Probe id="7" />
+          <Probe index={1} />
+        </>,
+        { route: '/map?rideId=7', pattern: '/map' },
+      );
+      await settle();
+      const navigate = vi.spyOn(view.router, 'navigate');
+      await wait(5000);
+      expect(snackbars).toEqual([AUTO_CANCEL_MESSAGE]);
+      expect(localStorage.getItem('currentRideId')).toBeNull();
+      expect(view.location()).toBe(target);
+      expect(lookups).toBe(2);
+      await wait(10000);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(lookups).toBe(2);
+    },
+  );
+});
+
+describe('what one read says of a ride', () => {
+  const result = (success: boolean, statusCode: number, data: unknown = null): ApiResult =>
+    ({ success, statusCode, data, errors: success ? [] : ['x'] }) as ApiResult;
+  it.each([
+    ['a success with the ride', result(true, 200, { item: ride(7, RideStatus.ONGOING) }), 'ride'],
+    ['a success without it', result(true, 200, {}), 'gone'],
+    ['a 404', result(false, 404), 'gone'],
+    ['no answer', result(false, 0), 'unknown'],
+    ['a 401', result(false, 401), 'unknown'],
+    ['a 403', result(false, 403), 'unknown'],
+    ['a 422', result(false, 422), 'unknown'],
+    ['a 429', result(false, 429), 'unknown'],
+    ['a 503', result(false, 503), 'unknown'],
+  ])('%s: %s', (_n, answer, expected) => {
+    const said = rideAnswer(answer as ApiResult<{ item?: Ride }>);
+    expect(typeof said === 'string' ? said : 'ride').toBe(expected);
   });
 });
 
@@ -311,22 +386,26 @@ describe('available rides', () => {
   });
 
   it.each([
-    ['a refusal empties the list', 403, []],
-    ['no answer keeps it', 0, [{ id: 1 }]],
-  ])('%s', async (_n, status, expected) => {
+    ['no answer', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ message: 'Interdit.' }, { status: 403 })],
+    ['a 401', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })],
+    ['a 422', () => HttpResponse.json({ message: 'Données invalides.' }, { status: 422 })],
+    ['an HTML page', () => HttpResponse.html('<html><body>Portail Wi-Fi</body></html>')],
+  ])('keeps the board after %s; a success replaces it', async (_n, failure) => {
     localStorage.setItem('driverId', '3');
+    const answers = [
+      () => HttpResponse.json({ success: true, data: [{ id: 1 }] }),
+      failure,
+      () => HttpResponse.json({ success: true, data: [] }),
+    ];
     let calls = 0;
-    server.use(
-      http.get(api('/api/drivers/:driverId/available-rides'), () => {
-        calls += 1;
-        if (calls === 1) return HttpResponse.json({ success: true, data: [{ id: 1 }] });
-        return status === 0 ? HttpResponse.error() : HttpResponse.json({}, { status });
-      }),
-    );
+    server.use(http.get(api('/api/drivers/:driverId/available-rides'), () => answers[calls++]!()));
     renderPage(<Probe />);
     await settle();
     await wait(5000);
-    expect(latest[0]?.availableRides).toEqual(expected);
+    expect(latest[0]?.availableRides).toEqual([{ id: 1 }]);
+    await wait(5000);
+    expect(latest[0]?.availableRides).toEqual([]);
   });
 });
 

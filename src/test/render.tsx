@@ -7,6 +7,7 @@ import { SWRConfig } from 'swr';
 import { apiRoutes } from '../api/apiRoutes';
 import { storageKeys } from '../api/storageKeys';
 import type { User } from '../api/types';
+import { useSessionEffects } from '../api/useSessionEffects';
 import { routerPath } from '../app/routes';
 import { AppSnackbarProvider } from '../core/AppSnackbarProvider';
 import { ConfirmDialogProvider } from '../core/ConfirmDialogProvider';
@@ -46,6 +47,12 @@ export function answerSession(user: User | null): void {
   );
 }
 
+/** The session's own effects, mounted once as the application root does. */
+function SessionEffects() {
+  useSessionEffects();
+  return null;
+}
+
 function Elsewhere() {
   const location = useLocation();
   return <div data-testid="elsewhere">{`${location.pathname}${location.search}`}</div>;
@@ -73,7 +80,10 @@ export function Providers({
     </ThemeProvider>
   );
   return (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>{content}</SWRConfig>
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>
+      <SessionEffects />
+      {content}
+    </SWRConfig>
   );
 }
 

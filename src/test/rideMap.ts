@@ -92,7 +92,9 @@ export interface Call {
   body: unknown;
 }
 
-type Answer = Response | 'gone' | 'no-answer' | 'server-error';
+/** A read's answer other than the ride: gone (404), or one of the ways a read fails. */
+export type Answer =
+  Response | 'gone' | 'no-answer' | 'server-error' | 'unauthorized' | 'unprocessable' | 'html-page';
 
 export interface RideBackend {
   /** Every request, in order. */
@@ -134,6 +136,11 @@ function answer(kind: Answer): Response {
     return HttpResponse.json({ message: 'Course introuvable.' }, { status: 404 });
   if (kind === 'no-answer') return HttpResponse.error();
   if (kind === 'server-error') return HttpResponse.json({ message: 'Panne' }, { status: 502 });
+  if (kind === 'unauthorized')
+    return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
+  if (kind === 'unprocessable')
+    return HttpResponse.json({ message: 'Données invalides.' }, { status: 422 });
+  if (kind === 'html-page') return HttpResponse.html('<html><body>Portail Wi-Fi</body></html>');
   return kind;
 }
 

@@ -1,7 +1,6 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResult } from '../../api/request';
 import { RideStatus } from '../../api/rideStatus';
 import {
   PlatformContext,
@@ -25,7 +24,6 @@ import type { Ride } from '../types';
 import { DriverMapView } from './DriverMapView';
 import { DriverRideMap } from './DriverRideMap';
 import { DEPARTURE_ICON_URL, DESTINATION_ICON_URL, OWN_POSITION_ICON_URL } from './markerIcons';
-import { useDriverRide } from './useDriverRide';
 
 const loader = vi.hoisted(() => ({ isLoaded: true, loadError: false }));
 vi.mock('./useMapsLoader', () => ({ useMapsLoader: () => loader }));
@@ -95,11 +93,11 @@ describe('DriverMapView loading', () => {
     expect(view.location()).toBe(target);
   });
 
-  it('loads the offer by id, remembers it, and draws it', async () => {
+  it('loads the offer by id and draws it; an offer is only looked at, not remembered', async () => {
     open({});
     await advance();
     expect(screen.getByText('Demande de trajet')).toBeInTheDocument();
-    expect(localStorage.getItem('currentRideId')).toBe('7');
+    expect(localStorage.getItem('currentRideId')).toBeNull();
     const [map] = maps.maps;
     expect(map?.options).toMatchObject({
       zoom: 14,
@@ -131,23 +129,42 @@ describe('DriverMapView loading', () => {
     ]);
   });
 
-  it('goes home when the ride is gone', async () => {
-    const { backend, view } = open({});
-    backend.answerReads('gone');
+  it('remembers the ride once it is the driver’s own', async () => {
+    open({ status: RideStatus.ACCEPTED, ...withDriver() });
     await advance();
-    expect(view.location()).toBe('/');
-    expect(localStorage.getItem('currentRideId')).toBeNull();
+    expect(screen.getByText('Course acceptée')).toBeInTheDocument();
+    expect(localStorage.getItem('currentRideId')).toBe('7');
   });
 
-  it.each(['no-answer', 'server-error'] as const)(
-    'stays on the map after a pending reload with %s',
-    async (blip) => {
-      const { backend, view } = open({});
+  it.each([RideStatus.PENDING, RideStatus.ACCEPTED])(
+    'goes home, once, when the %s ride is gone',
+    async (status) => {
+      localStorage.setItem('currentRideId', '7');
+      const { backend, view } = open({ status, ...withDriver() });
       await advance();
-      backend.answerReads(blip);
-      await advance(15_000);
-      expect(view.location()).toBe('/map?rideId=7');
-      expect(screen.getByText('Demande de trajet')).toBeInTheDocument();
+      backend.answerReads('gone');
+      await advance(5000);
+      expect(view.location()).toBe('/');
+      expect(localStorage.getItem('currentRideId')).toBeNull();
+      expect(backend.sent().filter((call) => call === 'POST /api/auth/me')).toHaveLength(2);
+    },
+  );
+
+  it.each(['no-answer', 'server-error', 'unauthorized', 'unprocessable', 'html-page'] as const)(
+    'keeps the ride on the map through reads answered with %s',
+    async (failure) => {
+      for (const status of [RideStatus.PENDING, RideStatus.ACCEPTED]) {
+        const { backend, view } = open({ status, ...withDriver() });
+        await advance();
+        backend.answerReads(failure);
+        await advance(15_000);
+        expect(view.location()).toBe('/map?rideId=7');
+        expect(
+          screen.getByText(status === RideStatus.PENDING ? 'Demande de trajet' : 'Course acceptée'),
+        ).toBeInTheDocument();
+        expect(reads(backend)).toBe(4);
+        cleanup();
+      }
     },
   );
 
@@ -177,30 +194,34 @@ describe('DriverMapView loading', () => {
 });
 
 describe('DriverMapView keeping the ride fresh', () => {
-  it('reloads an offer every 5000 ms on top of the polls, and only polls once it is accepted', async () => {
-    const { backend } = open({});
-    await advance();
-    const start = reads(backend);
-    await advance(5000);
-    expect(reads(backend) - start).toBe(2);
-    backend.setRide({ status: RideStatus.ACCEPTED, ...withDriver() });
-    await advance(5000);
-    const accepted = reads(backend);
-    await advance(10_000);
-    expect(reads(backend) - accepted).toBe(2);
-    expect(screen.getByText('Course acceptée')).toBeInTheDocument();
-  });
+  it.each([RideStatus.PENDING, RideStatus.ACCEPTED])(
+    'reads a %s ride once per 5000 ms, position uploads included',
+    async (status) => {
+      const { backend } = open({ status, ...withDriver() });
+      await advance();
+      const start = reads(backend);
+      for (let second = 1; second <= 20; second += 1) {
+        if (second % 7 === 0) device.set({ lastLocationSentAt: new Date() });
+        await advance(1000);
+      }
+      expect(reads(backend) - start).toBe(4);
+    },
+  );
 
-  it('re-reads the ride each time the position has been sent', async () => {
+  it('a position sent long after the last read brings the next read forward', async () => {
     const { backend } = open({ status: RideStatus.ACCEPTED, ...withDriver() });
     await advance();
     const start = reads(backend);
+    // Hidden, the poll reads nothing; a position sent then still asks for the ride at once.
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await advance(12_000);
+    expect(reads(backend)).toBe(start);
+    visibility.mockReturnValue('visible');
     device.set({ lastLocationSentAt: new Date() });
     await advance();
-    await advance(1);
-    device.set({ lastLocationSentAt: new Date() });
-    await advance();
-    expect(reads(backend) - start).toBe(2);
+    expect(reads(backend)).toBe(start + 1);
+    await advance(4999);
+    expect(reads(backend)).toBe(start + 1);
   });
 
   it('pans to the device and the pickup, then to the device and the destination twice once on board', async () => {
@@ -296,32 +317,5 @@ describe('DriverRideMap', () => {
     );
     expect(screen.getByText('Aya Kouassi')).toBeInTheDocument();
     expect(screen.queryByRole('link', { name: 'Appeler' })).toBeNull();
-  });
-});
-
-describe('useDriverRide', () => {
-  it('drops a load while another is in flight; the next tick tries again', async () => {
-    const pending: ((result: ApiResult<{ item: Ride }>) => void)[] = [];
-    const readOne = vi.fn(
-      () => new Promise<ApiResult<{ item: Ride }>>((done) => void pending.push(done)),
-    );
-    const answer = (ride: Ride) =>
-      pending.shift()?.({ success: true, data: { item: ride }, errors: [], statusCode: 200 });
-    function Probe() {
-      const ride = useDriverRide({ rideId: '7', currentRide: undefined, readOne, mutate: vi.fn() });
-      return <p>{ride?.status ?? 'none'}</p>;
-    }
-    renderPage(<Probe />, { route: '/map?rideId=7', pattern: '/map', user: driverUser });
-    await advance();
-    expect(readOne).toHaveBeenCalledTimes(1);
-    await act(async () => answer(rideFixture()));
-    await advance(5000);
-    expect(readOne).toHaveBeenCalledTimes(2);
-    await advance(5000);
-    expect(readOne).toHaveBeenCalledTimes(2);
-    await act(async () => answer(rideFixture()));
-    await advance(5000);
-    expect(readOne).toHaveBeenCalledTimes(3);
-    expect(readOne).toHaveBeenCalledWith(7);
   });
 });

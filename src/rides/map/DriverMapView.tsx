@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { usePlatform } from '../../core/platform/PlatformContext';
 import { useRouter } from '../../lib/navigation';
 import { hasValidRideCoordinates } from '../geometry';
-import { useRides } from '../useRides';
 import { DriverRideMap } from './DriverRideMap';
 import { CentredScreen, MapUnavailableNotice } from './MapScreens';
 import { useAppForeground } from './useAppForeground';
@@ -16,23 +15,23 @@ export const INVALID_COORDINATES_TEXT = 'Coordonnées de course invalides';
 export function DriverMapView() {
   const { query } = useRouter();
   const rideId = typeof query.rideId === 'string' && query.rideId !== '' ? query.rideId : null;
-  const { readOne, currentRide, mutate } = useRides();
   const platform = usePlatform();
   const geolocation = platform?.geolocation ?? null;
   const sentAt = platform?.lastLocationSentAt?.getTime() ?? null;
   const { isLoaded, loadError } = useMapsLoader();
-  const ride = useDriverRide({ rideId, currentRide, readOne, mutate });
+  const { ride, refresh } = useDriverRide(rideId);
   const smoothed = useSmoothedPosition(geolocation);
 
-  // A position the back end now knows may change the ride's live figures: read it again.
+  // A position the back end now knows may change the ride's live figures: read it again, within
+  // the ride's one poll.
   useEffect(() => {
-    if (sentAt !== null) void mutate();
-  }, [sentAt, mutate]);
+    if (sentAt !== null) void refresh();
+  }, [sentAt, refresh]);
 
   useAppForeground({
     revalidateOnForeground: async () => {
       console.log('[DriverMapPage] App returned to foreground, revalidating ride data...');
-      await mutate();
+      await refresh();
     },
     onForeground: () => console.log('[DriverMapPage] App is now active'),
     onBackground: () => console.log('[DriverMapPage] App went to background'),

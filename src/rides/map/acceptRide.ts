@@ -3,7 +3,7 @@ import type { ApiRequestOptions, ApiResult } from '../../api/request';
 import { stopRideAlert } from '../../core/native/rideAlert';
 import type { Position } from '../../core/platform/PlatformContext';
 import type { Ride } from '../types';
-import type { AcceptRideData } from '../useRides';
+import type { AcceptRideData } from '../useRideActions';
 import { openGoogleMapsDirections } from './openGoogleMapsDirections';
 
 export interface AcceptRideSteps {

@@ -1,44 +1,28 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { KeyedMutator } from 'swr';
+import { useEffect, useRef } from 'react';
 import { pageRoutes, rideMapPath } from '../../api/pageRoutes';
-import { isTransient, type ApiResult } from '../../api/request';
 import { isActiveRide, RideStatus } from '../../api/rideStatus';
-import { readStored, removeStored, storageKeys, writeStored } from '../../api/storageKeys';
+import { readStored, storageKeys, writeStored } from '../../api/storageKeys';
 import { useRouter } from '../../lib/navigation';
 import type { Ride } from '../types';
+import { useCurrentRide } from '../useCurrentRide';
+import { useLeaveRide } from './useLeaveRide';
 
-export const PENDING_RELOAD_MS = 5000;
-
-export interface DriverRideSources {
-  /** The address's `rideId`, or nothing. */
-  rideId: string | null;
-  currentRide: Ride | null | undefined;
-  readOne: (id: number) => Promise<ApiResult<{ item: Ride }>>;
-  mutate: KeyedMutator<Ride | null | undefined>;
+export interface DriverRide {
+  /** The ride shown: the one named in the address, once read. */
+  ride: Ride | null;
+  /** A fresh read of it, folded into its poll (after a position upload, back from background). */
+  refresh: () => Promise<void>;
 }
 
 /**
- * The ride the driver's map shows: the rides hook's current ride when it is the one in the
- * address, else one read by id (and re-read every 5 s while it is an open offer).
+ * The ride the driver's map shows, named in the address and read by the rides hook's one poll,
+ * every 5 s in every status. A failed read keeps it; only a read saying it is gone leaves.
  */
-export function useDriverRide({
-  rideId,
-  currentRide,
-  readOne,
-  mutate,
-}: DriverRideSources): Ride | null {
+export function useDriverRide(rideId: string | null): DriverRide {
   const { replace } = useRouter();
-  const [ride, setRide] = useState<Ride | null>(null);
+  const { currentRide, refresh } = useCurrentRide(rideId);
+  const leave = useLeaveRide();
   const redirected = useRef(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (redirected.current || rideId || currentRide) return;
@@ -47,41 +31,23 @@ export function useDriverRide({
     replace(stored ? rideMapPath(stored) : pageRoutes.Common.Home);
   }, [rideId, currentRide, replace]);
 
-  const load = useCallback(
-    async (id: string) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      try {
-        const result = await readOne(Number(id));
-        if (!mounted.current) return;
-        const item = result.success ? result.data?.item : null;
-        if (item) {
-          setRide(item);
-          // An ended ride is only shown: remembering it would bring the driver back to it.
-          if (isActiveRide(item)) writeStored(storageKeys.currentRideId, String(item.id));
-          await mutate(item, false);
-        } else if (!isTransient(result)) {
-          removeStored(storageKeys.currentRideId);
-          replace(pageRoutes.Common.Home);
-        }
-      } finally {
-        inFlight.current = false;
-      }
-    },
-    [readOne, mutate, replace],
-  );
+  const ride = rideId && currentRide && String(currentRide.id) === rideId ? currentRide : null;
 
+  // The driver's own ride is remembered; an open offer is only looked at, and an ended ride only
+  // shown: remembering either would bring the driver back to it from home.
+  const remembered = !!ride && isActiveRide(ride) && ride.status !== RideStatus.PENDING;
   useEffect(() => {
-    if (currentRide && rideId !== null && String(currentRide.id) === rideId) setRide(currentRide);
-    else if (rideId && !currentRide) void load(rideId);
-  }, [currentRide, rideId, load]);
+    if (remembered && rideId && readStored(storageKeys.currentRideId) !== rideId)
+      writeStored(storageKeys.currentRideId, rideId);
+  }, [remembered, rideId]);
 
-  const pending = ride?.status === RideStatus.PENDING;
+  const gone = rideId !== null && currentRide === null;
   useEffect(() => {
-    if (!rideId || !pending) return;
-    const timer = setInterval(() => void load(rideId), PENDING_RELOAD_MS);
-    return () => clearInterval(timer);
-  }, [rideId, pending, load]);
+    if (gone && !redirected.current) {
+      redirected.current = true;
+      void leave({ replace: true });
+    }
+  }, [gone, leave]);
 
-  return ride;
+  return { ride, refresh };
 }

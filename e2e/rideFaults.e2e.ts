@@ -1,0 +1,283 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  accounts,
+  DEFAULT_POSITION,
+  newContext,
+  sharedBrowser,
+  signInAs,
+  storage,
+} from './browser';
+import { countApiCalls, countNavigations, injectFault, type FaultName } from './faults';
+import {
+  acceptThroughApi,
+  alarm,
+  answerGoogle,
+  answerPlaces,
+  api,
+  DRIVER_FAR,
+  pick,
+  requestRide,
+  spyOnAlarm,
+} from './rides';
+
+// The ride screens under a failing network: a followed ride whose reads break for a while, the
+// driver's board, the estimate, and both sides offline behind the service worker.
+
+const AUTO_CANCEL = 'Course annulée automatiquement (délai dépassé)';
+const FAULT_MS = 12_000;
+
+const browser = sharedBrowser();
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
+async function signedIn(
+  account: { email: string; password: string },
+  geolocation = DEFAULT_POSITION,
+) {
+  const context = await newContext(browser(), { geolocation });
+  contexts.push(context);
+  await answerGoogle(context);
+  const token = await signInAs(context, account.email, account.password);
+  return { context, token };
+}
+
+type Stage = 'pending' | 'accepted';
+
+/** A passenger and a driver on the map of one ride: an offer the driver looks at, or accepted. */
+async function onTheMap(stage: Stage) {
+  const passenger = await signedIn(accounts.passenger);
+  const driver = await signedIn(accounts.driver, DRIVER_FAR);
+  const rideId = await requestRide(passenger.token);
+  if (stage === 'accepted') {
+    await acceptThroughApi(driver.token, rideId);
+  }
+  const passengerPage = await passenger.context.newPage();
+  await passengerPage.goto('/');
+  await passengerPage.waitForURL(`**/map?rideId=${rideId}`);
+  const driverPage = await driver.context.newPage();
+  // An offer is opened from the board; an accepted ride is where the session leads.
+  await driverPage.goto(stage === 'pending' ? `/map?rideId=${rideId}` : '/');
+  await driverPage.waitForURL(`**/map?rideId=${rideId}`);
+
+  const shown = {
+    passenger: stage === 'pending' ? "En attente d'un chauffeur" : 'Chauffeur en route',
+    driver: stage === 'pending' ? 'Demande de trajet' : 'Course acceptée',
+  };
+  await passengerPage.getByText(shown.passenger).waitFor();
+  await driverPage
+    .getByTestId('driver-ride-panel')
+    .getByText(shown.driver, { exact: true })
+    .waitFor();
+  return {
+    rideId,
+    sides: [
+      { name: 'passenger', context: passenger.context, page: passengerPage, text: shown.passenger },
+      { name: 'driver', context: driver.context, page: driverPage, text: shown.driver },
+    ],
+  };
+}
+
+interface Figures {
+  reads: number;
+  checks: number;
+  navigations: number;
+  /** Times "Course annulée automatiquement" came on screen. */
+  announced: number;
+  path: string;
+}
+
+/** Counts, from now on, what one side asks and does. */
+async function watch(page: Page, rideId: number): Promise<() => Promise<Figures>> {
+  const calls = countApiCalls(page);
+  const navigations = await countNavigations(page);
+  await page.evaluate((text) => {
+    const target = window as unknown as { __announced: number };
+    target.__announced = 0;
+    let shown = false;
+    setInterval(() => {
+      const now = document.body.innerText.includes(text);
+      if (now && !shown) target.__announced += 1;
+      shown = now;
+    }, 100);
+  }, AUTO_CANCEL);
+  return async () => ({
+    reads: calls.count('GET', `/api/rides/${rideId}`),
+    checks: calls.count('POST', '/api/auth/me'),
+    navigations: await navigations(),
+    announced: await page.evaluate(
+      () => (window as unknown as { __announced: number }).__announced,
+    ),
+    path: new URL(page.url()).pathname,
+  });
+}
+
+// 404 is the one answer that says the ride is gone; the others say nothing about it.
+const cases: [FaultName, string, boolean][] = [
+  ['unauthorized', 'keeps the ride', false],
+  ['unprocessable', 'keeps the ride', false],
+  ['htmlPage', 'keeps the ride', false],
+  ['notFound', 'ends the ride once', true],
+];
+
+describe.each<Stage>(['pending', 'accepted'])('a %s ride whose reads fail for 12 s', (stage) => {
+  it.each(cases)('%s %s, without a storm', async (fault, _outcome, ends) => {
+    const { rideId, sides } = await onTheMap(stage);
+    const watches = await Promise.all(sides.map((side) => watch(side.page, rideId)));
+    await Promise.all(
+      sides.map((side) =>
+        injectFault(side.context, `/api/rides/${rideId}`, fault, { method: 'GET' }),
+      ),
+    );
+    await sides[0]!.page.waitForTimeout(FAULT_MS);
+
+    const seen = await Promise.all(watches.map((figures) => figures()));
+    sides.forEach((side, index) =>
+      console.log(JSON.stringify({ stage, fault, side: side.name, ...seen[index] })),
+    );
+    for (const [index, side] of sides.entries()) {
+      const figures = seen[index]!;
+      // One read per 5 s, at most one session check per read, and no wandering.
+      expect(figures.reads).toBeLessThanOrEqual(3);
+      expect(figures.checks).toBeLessThanOrEqual(figures.reads);
+      if (ends) {
+        // The session still names the ride as active: home holds all the same.
+        expect(figures.path).toBe('/');
+        expect(figures.navigations).toBe(1);
+        expect(figures.announced).toBeLessThanOrEqual(1);
+        expect(await storage(side.page, 'currentRideId')).toBeNull();
+      } else {
+        expect(figures.path).toBe('/map');
+        expect(figures.navigations).toBe(0);
+        expect(figures.announced).toBe(0);
+        await side.page.getByText(side.text).first().waitFor({ timeout: 1000 });
+      }
+    }
+    if (!ends) expect(await storage(sides[0]!.page, 'currentRideId')).toBe(String(rideId));
+  });
+});
+
+/** A driver online on the board, with the passenger's request on it and the alarm ringing. */
+async function onTheBoard(options: { allowServiceWorker?: boolean } = {}) {
+  const passenger = await signedIn(accounts.passenger);
+  const context = await newContext(browser(), options);
+  contexts.push(context);
+  const token = await signInAs(context, accounts.driver.email, accounts.driver.password);
+  await context.addInitScript(spyOnAlarm);
+  const { user } = await api<{ user: { driver: { id: number } } }>('/api/auth/me', token);
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Passer en ligne' }).click();
+  await page.getByText('Vous êtes actuellement en ligne.').waitFor();
+  await requestRide(passenger.token);
+  await page.getByRole('button', { name: 'Voir le trajet' }).waitFor({ timeout: 10_000 });
+  await expect.poll(async () => (await alarm(page)).played).toBe(1);
+  return { context, page, offersPath: `/api/drivers/${user.driver.id}/available-rides` };
+}
+
+/** The board as the driver sees it: its heading, its offers and whether the alarm was stopped. */
+async function board(page: Page) {
+  return {
+    heading: await page.getByText('Trajets disponibles :').isVisible(),
+    offers: await page.getByRole('button', { name: 'Voir le trajet' }).count(),
+    stops: (await alarm(page)).pauses,
+  };
+}
+
+describe('the driver’s board', () => {
+  it.each<FaultName>(['unauthorized', 'unprocessable', 'notFound', 'htmlPage', 'serverError'])(
+    'keeps its offers and the alarm through polls answered with %s',
+    async (fault) => {
+      const { context, page, offersPath } = await onTheBoard();
+      const calls = countApiCalls(page);
+      const broken = await injectFault(context, offersPath, fault, { method: 'GET' });
+      await page.waitForTimeout(11_000);
+      expect(broken.hits.length).toBeGreaterThanOrEqual(2);
+      expect(calls.count('GET', offersPath)).toBeLessThanOrEqual(3);
+      expect(await board(page)).toEqual({ heading: true, offers: 1, stops: 0 });
+    },
+  );
+});
+
+describe('the estimate', () => {
+  it.each<FaultName>(['serverError', 'htmlPage', 'unprocessable'])(
+    'answered with %s shows why, no price, and requests nothing',
+    async (fault) => {
+      const { context } = await signedIn(accounts.passenger);
+      await answerPlaces(context);
+      await injectFault(context, '/api/rides/estimate', fault, { method: 'POST' });
+      const page = await context.newPage();
+      const calls = countApiCalls(page);
+      await page.goto('/');
+      await pick(page, 'Adresse de départ', 'Plat', '^Plateau Abidjan');
+      await pick(page, 'Adresse de destination', 'Rivi', '^Riviera 2');
+      await page.getByRole('button', { name: 'Rechercher un chauffeur' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('alert').waitFor();
+      expect(await dialog.getByRole('alert').innerText()).toBe(
+        {
+          serverError: 'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
+          htmlPage:
+            'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.',
+          unprocessable: 'Données invalides.',
+        }[fault as string],
+      );
+      expect(await dialog.getByText(/FCFA/).count()).toBe(0);
+      const confirm = dialog.getByRole('button', { name: 'Confirmer la demande' });
+      expect(await confirm.isDisabled()).toBe(true);
+      await confirm.click({ force: true });
+      await page.waitForTimeout(500);
+      expect(calls.count('POST', '/api/rides')).toBe(0);
+      expect(new URL(page.url()).pathname).toBe('/');
+    },
+  );
+});
+
+/** Waits until the service worker answers the page's requests. */
+async function controlled(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) =>
+      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+    );
+  });
+}
+
+describe('offline, with the service worker', () => {
+  it('a driver on the board and a passenger on the map keep what they see', async () => {
+    const driver = await onTheBoard({ allowServiceWorker: true });
+    await controlled(driver.page);
+    const passengerContext = await newContext(browser(), { allowServiceWorker: true });
+    contexts.push(passengerContext);
+    await answerGoogle(passengerContext);
+    await signInAs(passengerContext, accounts.passenger.email, accounts.passenger.password);
+    const passenger = await passengerContext.newPage();
+    await passenger.goto('/');
+    await passenger.waitForURL('**/map?rideId=*');
+    await passenger.getByText("En attente d'un chauffeur").waitFor();
+    await controlled(passenger);
+    const navigations = await Promise.all([driver.page, passenger].map(countNavigations));
+
+    await Promise.all(
+      [driver.context, passengerContext].map((context) => context.setOffline(true)),
+    );
+    await passenger.waitForTimeout(12_000);
+
+    expect(await board(driver.page)).toEqual({ heading: true, offers: 1, stops: 0 });
+    expect(new URL(passenger.url()).pathname).toBe('/map');
+    expect(await passenger.getByText("En attente d'un chauffeur").isVisible()).toBe(true);
+    expect(await passenger.getByText(AUTO_CANCEL).count()).toBe(0);
+    expect(await Promise.all(navigations.map((count) => count()))).toEqual([0, 0]);
+
+    // Back online, both carry on where they were.
+    await Promise.all(
+      [driver.context, passengerContext].map((context) => context.setOffline(false)),
+    );
+    await passenger.waitForTimeout(6000);
+    expect(await board(driver.page)).toEqual({ heading: true, offers: 1, stops: 0 });
+    expect(await passenger.getByText("En attente d'un chauffeur").isVisible()).toBe(true);
+  });
+});
