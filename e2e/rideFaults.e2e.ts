@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   accounts,
+  api,
   DEFAULT_POSITION,
   newContext,
   sharedBrowser,
@@ -14,7 +15,6 @@ import {
   alarm,
   answerGoogle,
   answerPlaces,
-  api,
   DRIVER_FAR,
   pick,
   requestRide,
