@@ -1,0 +1,85 @@
+import { spawn } from 'node:child_process';
+
+// `npm test`: every check, in order, one line each. A step's output is printed only when it
+// fails (or always, for a step whose figures are its result). The first failing step stops
+// the run.
+
+interface Step {
+  name: string;
+  /** The package.json script it runs, and what it adds to it for a quiet run. */
+  script: string;
+  args?: string[];
+  /** Starts together with the steps next to it that also say so: read-only checks. */
+  alongside?: boolean;
+  /** Its output is the result, printed on success too. */
+  shows?: boolean;
+}
+
+const steps: Step[] = [
+  { name: 'type check', script: 'typecheck', alongside: true },
+  { name: 'lint', script: 'lint', alongside: true },
+  { name: 'format check', script: 'format:check', alongside: true },
+  { name: 'unit tests', script: 'test:unit', args: ['--reporter=dot', '--silent=passed-only'] },
+  { name: 'build', script: 'build', args: ['--logLevel', 'warn'] },
+  { name: 'bundle budget', script: 'budget', shows: true },
+  { name: 'browser tests', script: 'test:e2e', args: ['--reporter=dot', '--silent=passed-only'] },
+];
+
+interface Outcome {
+  passed: boolean;
+  output: string;
+  seconds: number;
+}
+
+function run(step: Step): Promise<Outcome> {
+  const started = performance.now();
+  const extra = step.args ? ['--', ...step.args] : [];
+  // Colours survive the capture when the run is watched in a terminal.
+  const env = process.stdout.isTTY ? { ...process.env, FORCE_COLOR: '1' } : process.env;
+  const child = spawn('npm', ['run', '--silent', step.script, ...extra], { env });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((done) => {
+    const finish = (passed: boolean, note = '') =>
+      done({ passed, output: output + note, seconds: (performance.now() - started) / 1000 });
+    child.once('error', (error) => finish(false, String(error)));
+    child.once('close', (code) => finish(code === 0));
+  });
+}
+
+function report(step: Step, outcome: Outcome): void {
+  const mark = outcome.passed ? '✓' : '✗';
+  console.log(`${mark} ${step.name} (${outcome.seconds.toFixed(1)} s)`);
+  const output = outcome.output.trimEnd();
+  if (output && (!outcome.passed || step.shows)) console.log(`${output}\n`);
+}
+
+// Ends by letting the output drain: `process.exit` would cut a long failure report short.
+async function runAll(): Promise<boolean> {
+  for (let index = 0; index < steps.length;) {
+    let end = index + 1;
+    if (steps[index]?.alongside) while (steps[end]?.alongside) end++;
+    const batch = steps.slice(index, end);
+    const outcomes = batch.map(run);
+    const failed: string[] = [];
+    for (const [position, step] of batch.entries()) {
+      const outcome = await outcomes[position]!;
+      report(step, outcome);
+      if (!outcome.passed) failed.push(step.name);
+    }
+    if (failed.length > 0) {
+      console.log(`npm test failed at: ${failed.join(', ')}`);
+      return false;
+    }
+    index = end;
+  }
+  return true;
+}
+
+const started = performance.now();
+if (await runAll()) {
+  console.log(`all checks passed (${((performance.now() - started) / 1000).toFixed(1)} s)`);
+} else {
+  process.exitCode = 1;
+}
