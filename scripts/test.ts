@@ -26,6 +26,7 @@ const steps: Step[] = [
 ];
 
 interface Outcome {
+  step: Step;
   passed: boolean;
   output: string;
   seconds: number;
@@ -42,41 +43,43 @@ function run(step: Step): Promise<Outcome> {
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
   return new Promise((done) => {
     const finish = (passed: boolean, note = '') =>
-      done({ passed, output: output + note, seconds: (performance.now() - started) / 1000 });
+      done({ step, passed, output: output + note, seconds: (performance.now() - started) / 1000 });
     child.once('error', (error) => finish(false, String(error)));
     child.once('close', (code) => finish(code === 0));
   });
 }
 
-function report(step: Step, outcome: Outcome): void {
-  const mark = outcome.passed ? '✓' : '✗';
-  console.log(`${mark} ${step.name} (${outcome.seconds.toFixed(1)} s)`);
-  const output = outcome.output.trimEnd();
-  if (output && (!outcome.passed || step.shows)) console.log(`${output}\n`);
+function report({ step, passed, output, seconds }: Outcome): void {
+  console.log(`${passed ? '✓' : '✗'} ${step.name} (${seconds.toFixed(1)} s)`);
+  const shown = output.trimEnd();
+  if (shown && (!passed || step.shows)) console.log(`${shown}\n`);
 }
 
-// Ends by letting the output drain: `process.exit` would cut a long failure report short.
+/** Steps in order; neighbours that run alongside share a batch. */
+function batches(list: Step[]): Step[][] {
+  const result: Step[][] = [];
+  for (const step of list) {
+    const last = result.at(-1);
+    if (step.alongside && last?.[0]?.alongside) last.push(step);
+    else result.push([step]);
+  }
+  return result;
+}
+
 async function runAll(): Promise<boolean> {
-  for (let index = 0; index < steps.length;) {
-    let end = index + 1;
-    if (steps[index]?.alongside) while (steps[end]?.alongside) end++;
-    const batch = steps.slice(index, end);
-    const outcomes = batch.map(run);
-    const failed: string[] = [];
-    for (const [position, step] of batch.entries()) {
-      const outcome = await outcomes[position]!;
-      report(step, outcome);
-      if (!outcome.passed) failed.push(step.name);
-    }
+  for (const batch of batches(steps)) {
+    const outcomes = await Promise.all(batch.map(run));
+    outcomes.forEach(report);
+    const failed = outcomes.filter((outcome) => !outcome.passed);
     if (failed.length > 0) {
-      console.log(`npm test failed at: ${failed.join(', ')}`);
+      console.log(`npm test failed at: ${failed.map((outcome) => outcome.step.name).join(', ')}`);
       return false;
     }
-    index = end;
   }
   return true;
 }
 
+// The exit code is set, not forced: `process.exit` would cut a long failure report short.
 const started = performance.now();
 if (await runAll()) {
   console.log(`all checks passed (${((performance.now() - started) / 1000).toFixed(1)} s)`);
