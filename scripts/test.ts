@@ -37,7 +37,10 @@ function run(step: Step): Promise<Outcome> {
   const extra = step.args ? ['--', ...step.args] : [];
   // Colours survive the capture when the run is watched in a terminal.
   const env = process.stdout.isTTY ? { ...process.env, FORCE_COLOR: '1' } : process.env;
-  const child = spawn('npm', ['run', '--silent', step.script, ...extra], { env });
+  const child = spawn('npm', ['run', '--silent', step.script, ...extra], {
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
