@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -36,19 +37,46 @@ const zones = [
   },
 ];
 
+// The main layout's one crossing: it runs the background notifications, and imports nothing
+// else of that folder.
+const mainLayout = 'src/core/MainLayout.tsx';
+const mainLayoutZones = [
+  ...zones.map((zone) =>
+    zone.target === './src/core'
+      ? { ...zone, from: zone.from.filter((from) => from !== './src/notifications') }
+      : zone,
+  ),
+  {
+    target: `./${mainLayout}`,
+    from: './src/notifications',
+    except: ['./useBackgroundNotifications.ts'],
+  },
+];
+const boundary = (zoneList) => ['error', { zones: zoneList, basePath: import.meta.dirname }];
+
 export default tseslint.config(
-  { ignores: ['dist', '.e2e-dist', 'node_modules', 'public/sw.js', 'coverage'] },
+  { ignores: ['dist', '.e2e-dist', 'node_modules', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    rules: {
+      // Newer ESLint's recommended set, kept while ESLint 9 is the line that supports Node 20.
+      'no-unassigned-vars': 'error',
+      'no-useless-assignment': 'error',
+      'preserve-caught-error': 'error',
+    },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    // Without a resolver the zones only see imports written with their extension.
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',
-      'import-x/no-restricted-paths': ['error', { zones }],
+      'import-x/no-restricted-paths': boundary(zones),
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -57,8 +85,12 @@ export default tseslint.config(
     },
   },
   {
-    // The main layout's one allowed crossing into a feature folder.
-    files: ['src/core/MainLayout.tsx'],
-    rules: { 'import-x/no-restricted-paths': 'off' },
+    files: [mainLayout],
+    rules: { 'import-x/no-restricted-paths': boundary(mainLayoutZones) },
+  },
+  {
+    // A classic worker script, served as it is written.
+    files: ['public/sw.js'],
+    languageOptions: { sourceType: 'script', globals: globals.serviceworker },
   },
 );

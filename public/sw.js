@@ -1,3 +1,4 @@
+// @ts-check
 // Yalbeko service worker: network first with an offline copy of every same-origin file, and the
 // web push messages of the back end shown as notifications. It shares no code with the pages.
 
@@ -10,14 +11,26 @@ const urlsToCache = ['/', OFFLINE_PAGE];
 const LOGO = '/images/logos/logo-96x96.png';
 const DEFAULT_MESSAGE = 'Vous avez une nouvelle notification';
 
+// `self`, typed as the service worker's scope it is (the library types it as any worker's).
+const worker = /** @type {ServiceWorkerGlobalScope} */ (/** @type {unknown} */ (self));
+
+/**
+ * What a shown notification carries; the buttons and vibration are not in the standard library's type.
+ * @typedef {NotificationOptions & {
+ *   actions?: { action: string, title: string }[],
+ *   vibrate?: number[],
+ * }} ShownOptions
+ * @typedef {{ title: string, options: ShownOptions }} Shown
+ */
+
 console.log('[SW] Version:', VERSION);
 
-self.addEventListener('install', (event) => {
+worker.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE_NAME)
       .then((cache) => cache.addAll(urlsToCache))
-      .then(() => self.skipWaiting())
+      .then(() => worker.skipWaiting())
       .then(() =>
         caches
           .open(INSTALL_CACHE)
@@ -27,14 +40,14 @@ self.addEventListener('install', (event) => {
   );
 });
 
-self.addEventListener('activate', (event) => {
+worker.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
       .then((names) =>
         Promise.all(names.filter((name) => name !== CACHE_NAME).map((name) => caches.delete(name))),
       )
-      .then(() => self.clients.claim()),
+      .then(() => worker.clients.claim()),
   );
 });
 
@@ -45,6 +58,10 @@ function networkError() {
   });
 }
 
+/**
+ * @param {Request} request
+ * @returns {Promise<Response>}
+ */
 function fromCache(request) {
   return caches.match(request).then((stored) => {
     if (stored) return stored;
@@ -55,7 +72,7 @@ function fromCache(request) {
   });
 }
 
-self.addEventListener('fetch', (event) => {
+worker.addEventListener('fetch', (event) => {
   const request = event.request;
   // Writes go out as if there were no worker: never answered, never replayed from a cache.
   if (request.method !== 'GET') return;
@@ -81,11 +98,20 @@ self.addEventListener('fetch', (event) => {
   );
 });
 
+/**
+ * @param {unknown} value
+ * @returns {string}
+ */
 function text(value) {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
 
-/** Title and options of one kind of message, laid over the common icon, badge and vibration. */
+/**
+ * Title and options of one kind of message, laid over the common icon, badge and vibration.
+ * @param {unknown} type
+ * @param {Record<string, unknown>} payload
+ * @returns {Shown}
+ */
 function buildNotification(type, payload) {
   switch (type) {
     case 'driver_account_validated': {
@@ -135,13 +161,22 @@ function buildNotification(type, payload) {
   }
 }
 
+/**
+ * @param {unknown} value
+ * @returns {value is Record<string, unknown>}
+ */
 function isRecord(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The notification of a push; one that cannot be read still shows, as the push service expects. */
+/**
+ * The notification of a push; one that cannot be read still shows, as the push service expects.
+ * @param {PushEvent} event
+ * @returns {Shown}
+ */
 function notificationOf(event) {
   const common = { icon: LOGO, badge: LOGO, vibrate: [200, 100, 200] };
+  /** @type {unknown} */
   let body;
   try {
     body = event.data ? event.data.json() : undefined;
@@ -158,24 +193,28 @@ function notificationOf(event) {
   return { title: kind.title, options: { ...common, ...kind.options } };
 }
 
-self.addEventListener('push', (event) => {
+worker.addEventListener('push', (event) => {
   console.log('push event', event);
   const { title, options } = notificationOf(event);
-  event.waitUntil(self.registration.showNotification(title, options));
+  event.waitUntil(worker.registration.showNotification(title, options));
 });
 
-/** Addresses from messages open only inside this application. */
+/**
+ * Addresses from messages open only inside this application.
+ * @param {string} address
+ * @returns {string}
+ */
 function sameOriginAddress(address) {
   try {
-    const url = new URL(address, self.location.origin);
-    if (url.origin === self.location.origin) return url.href;
+    const url = new URL(address, worker.location.origin);
+    if (url.origin === worker.location.origin) return url.href;
   } catch {
     // an address that does not parse opens the home page
   }
-  return new URL('/', self.location.origin).href;
+  return new URL('/', worker.location.origin).href;
 }
 
-self.addEventListener('notificationclick', (event) => {
+worker.addEventListener('notificationclick', (event) => {
   const notification = event.notification;
   notification.close();
   if (event.action === 'close') return;
@@ -187,5 +226,5 @@ self.addEventListener('notificationclick', (event) => {
   } else if (urls) {
     address = text(Object.values(urls)[0]) || '/';
   }
-  event.waitUntil(self.clients.openWindow(sameOriginAddress(address)));
+  event.waitUntil(worker.clients.openWindow(sameOriginAddress(address)));
 });

@@ -5,10 +5,13 @@ import { readEnvExample } from './envDefaults.ts';
 
 // `npm start`: builds the bundle, starts the local API, serves the app, prints where and who.
 const root = resolve(import.meta.dirname, '..');
-const settings = { ...readEnvExample(root), ...loadEnv('production', root, 'NEXT_PUBLIC_') };
+const given = loadEnv('production', root, 'NEXT_PUBLIC_');
+const settings = { ...readEnvExample(root), ...given };
 const apiUrl = new URL(settings.NEXT_PUBLIC_API_URL ?? 'http://localhost:8000');
 const webPort = Number(process.env.PORT ?? 4173);
 const appOrigin = `http://localhost:${webPort}`;
+// The bundle's own address follows PORT unless it is set.
+if (!given.NEXT_PUBLIC_WEB_URL) process.env.NEXT_PUBLIC_WEB_URL = appOrigin;
 
 const local = ['localhost', '127.0.0.1'].includes(apiUrl.hostname);
 const api = local

@@ -19,27 +19,43 @@ function origin(value: string | undefined, name: string): string {
   return raw.replace(/\/+$/, '');
 }
 
-const env = import.meta.env;
+type Settings = Partial<ImportMetaEnv>;
 
-export const config = Object.freeze({
-  apiUrl: origin(env.NEXT_PUBLIC_API_URL, 'NEXT_PUBLIC_API_URL'),
-  webUrl: origin(env.NEXT_PUBLIC_WEB_URL, 'NEXT_PUBLIC_WEB_URL'),
-  googleApiKey: text(env.NEXT_PUBLIC_GOOGLE_API_KEY),
-  vapidPublicKey: text(env.NEXT_PUBLIC_VAPID_PUBLIC_KEY),
-  supportEmail: text(env.NEXT_PUBLIC_SUPPORT_EMAIL),
-  supportPhone1: text(env.NEXT_PUBLIC_SUPPORT_PHONE_1),
-  supportPhone2: text(env.NEXT_PUBLIC_SUPPORT_PHONE_2),
-  supportWhatsapp: text(env.NEXT_PUBLIC_SUPPORT_WHATSAPP),
-  googleAuthEnabled: text(env.NEXT_PUBLIC_GOOGLE_AUTH_ENABLED) === 'true',
-  realtime: Object.freeze({
+/**
+ * The realtime server: each of host, port and scheme not set follows the API address, where the
+ * local API serves its websocket. Port 0 means the scheme's default.
+ */
+function realtime(env: Settings, apiUrl: string) {
+  const api = apiUrl ? new URL(apiUrl) : null;
+  const port = text(env.NEXT_PUBLIC_REALTIME_PORT);
+  return Object.freeze({
     key: text(env.NEXT_PUBLIC_REALTIME_KEY),
-    host: text(env.NEXT_PUBLIC_REALTIME_HOST),
-    port: Number(text(env.NEXT_PUBLIC_REALTIME_PORT)) || 0,
-    scheme: text(env.NEXT_PUBLIC_REALTIME_SCHEME) || 'https',
-  }),
-  /** The bundle version shown to users and compared by the live updater. */
-  appVersion: '3.5',
-  appName: 'Yalbeko',
-});
+    host: text(env.NEXT_PUBLIC_REALTIME_HOST) || (api?.hostname ?? ''),
+    port: Number(port || api?.port) || 0,
+    scheme: text(env.NEXT_PUBLIC_REALTIME_SCHEME) || (api?.protocol.slice(0, -1) ?? 'https'),
+  });
+}
+
+/** The settings from the build's environment. */
+export function readSettings(env: Settings) {
+  const apiUrl = origin(env.NEXT_PUBLIC_API_URL, 'NEXT_PUBLIC_API_URL');
+  return Object.freeze({
+    apiUrl,
+    webUrl: origin(env.NEXT_PUBLIC_WEB_URL, 'NEXT_PUBLIC_WEB_URL'),
+    googleApiKey: text(env.NEXT_PUBLIC_GOOGLE_API_KEY),
+    vapidPublicKey: text(env.NEXT_PUBLIC_VAPID_PUBLIC_KEY),
+    supportEmail: text(env.NEXT_PUBLIC_SUPPORT_EMAIL),
+    supportPhone1: text(env.NEXT_PUBLIC_SUPPORT_PHONE_1),
+    supportPhone2: text(env.NEXT_PUBLIC_SUPPORT_PHONE_2),
+    supportWhatsapp: text(env.NEXT_PUBLIC_SUPPORT_WHATSAPP),
+    googleAuthEnabled: text(env.NEXT_PUBLIC_GOOGLE_AUTH_ENABLED) === 'true',
+    realtime: realtime(env, apiUrl),
+    /** The bundle version shown to users and compared by the live updater. */
+    appVersion: '3.5',
+    appName: 'Yalbeko',
+  });
+}
+
+export const config = readSettings(import.meta.env);
 
 export type AppConfig = typeof config;

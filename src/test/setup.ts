@@ -12,6 +12,19 @@ vi.mock('nprogress', () => ({
 // Busy CI machines run the widgets slower than a laptop does.
 configure({ asyncUtilTimeout: 5000 });
 
+// The app's own notes that tests provoke on purpose (a visitor without a session, an account
+// page without its user, a worker registered). Every other message still prints, and a test's
+// own console spy still sees these.
+const expectedNotes = ['no token', 'user not found', 'Service Worker registered:'];
+for (const level of ['log', 'warn'] as const) {
+  const print = console[level];
+  console[level] = (...args: unknown[]) => {
+    const [first] = args;
+    if (typeof first === 'string' && expectedNotes.includes(first)) return;
+    print(...args);
+  };
+}
+
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
   await initTestI18n();

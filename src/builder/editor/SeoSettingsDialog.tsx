@@ -21,12 +21,12 @@ import { useSubmitOnce } from '../../ui/form/useSubmitOnce';
 import type { EditablePage, PageAccessor } from './editorTypes';
 import {
   seoErrors,
-  seoFieldSpecs,
+  seoFieldDefinitions,
   seoFormValues,
   seoTabs,
   seoText,
   type SeoError,
-  type SeoFieldSpec,
+  type SeoFieldDefinition,
   type SeoTab,
   type SeoValues,
 } from './seoSettingsForm';
@@ -80,19 +80,19 @@ function seoResolver(t: TFunction): Resolver<SeoValues> {
 }
 
 function SeoSelect({
-  spec,
+  definition,
   label,
   disabled,
 }: {
-  spec: SeoFieldSpec;
+  definition: SeoFieldDefinition;
   label: string;
   disabled: boolean;
 }) {
   const {
     field: { ref, value, ...field },
     fieldState: { error },
-  } = useController({ name: spec.name });
-  const options = spec.options ?? [];
+  } = useController({ name: definition.name });
+  const options = definition.options ?? [];
   // A stored value outside the list shows as no choice; the rules refuse it on save.
   const shown = options.some((option) => option.value === value) ? value : '';
   return (
@@ -116,17 +116,18 @@ function SeoSelect({
   );
 }
 
-function SeoField({ spec, disabled }: { spec: SeoFieldSpec; disabled: boolean }) {
+function SeoField({ definition, disabled }: { definition: SeoFieldDefinition; disabled: boolean }) {
   const { t } = useTranslation();
-  const label = t(`sites:seoFields.${spec.textKey}.label`);
-  if (spec.kind === 'select') return <SeoSelect spec={spec} label={label} disabled={disabled} />;
+  const label = t(`sites:seoFields.${definition.textKey}.label`);
+  if (definition.kind === 'select')
+    return <SeoSelect definition={definition} label={label} disabled={disabled} />;
   return (
     <FormTextField
-      name={spec.name}
+      name={definition.name}
       label={label}
-      placeholder={t(`sites:seoFields.${spec.textKey}.placeholder`)}
+      placeholder={t(`sites:seoFields.${definition.textKey}.placeholder`)}
       disabled={disabled}
-      {...(spec.kind === 'multiline' ? { multiline: true, rows: 3 } : {})}
+      {...(definition.kind === 'multiline' ? { multiline: true, rows: 3 } : {})}
     />
   );
 }
@@ -208,10 +209,10 @@ export function SeoSettingsDialog({
               ))}
             </Tabs>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              {seoFieldSpecs
-                .filter((spec) => spec.tab === tab)
-                .map((spec) => (
-                  <SeoField key={spec.name} spec={spec} disabled={forUserPage} />
+              {seoFieldDefinitions
+                .filter((definition) => definition.tab === tab)
+                .map((definition) => (
+                  <SeoField key={definition.name} definition={definition} disabled={forUserPage} />
                 ))}
             </Box>
             {!forUserPage && (

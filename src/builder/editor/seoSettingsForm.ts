@@ -10,7 +10,7 @@ export interface SeoOption {
   label: string;
 }
 
-export interface SeoFieldSpec {
+export interface SeoFieldDefinition {
   /** The form path; a dot separates a nested object's key ("og.title"). */
   name: string;
   tab: SeoTab;
@@ -65,7 +65,7 @@ export const cacheControlValues = same(
 );
 
 /** The dialog's fields, tab by tab, in screen order. */
-export const seoFieldSpecs: readonly SeoFieldSpec[] = [
+export const seoFieldDefinitions: readonly SeoFieldDefinition[] = [
   { name: 'title', tab: 'basic', textKey: 'basic.title', kind: 'text' },
   { name: 'description', tab: 'basic', textKey: 'basic.description', kind: 'multiline' },
   { name: 'keywords', tab: 'basic', textKey: 'basic.keywords', kind: 'text' },

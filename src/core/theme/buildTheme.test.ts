@@ -27,7 +27,7 @@ describe('buildTheme', () => {
     expect(theme.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe(text);
   });
 
-  it('counts rows in the Part’s words, unformatted', () => {
+  it('counts rows in French, the total unformatted', () => {
     const label = fr.components?.MuiTablePagination?.defaultProps?.labelDisplayedRows;
     expect(label?.({ from: 1, to: 10, count: 1200, page: 0 })).toBe('1–10 sur 1200');
     expect(label?.({ from: 1, to: 10, count: -1, page: 0 })).toBe('1–10 sur plus que 10');
@@ -37,7 +37,7 @@ describe('buildTheme', () => {
     expect(buildTheme('en').components?.MuiTablePagination?.defaultProps).toBeUndefined();
   });
 
-  it('keeps grey 100 darker than grey 200, as written', () => {
+  it('keeps grey 100, the page background, darker than grey 200', () => {
     expect([fr.palette.grey[100], fr.palette.grey[200]]).toEqual(['#F2F2F2', '#F4F6F8']);
     expect(fr.palette.background.default).toBe('#F2F2F2');
     expect(fr.palette.background.neutral).toBe('#F4F6F8');

@@ -78,9 +78,11 @@ describe('FileUploadField', () => {
     expect(await screen.findByText('1 fichier sélectionné')).toBeInTheDocument();
     await choose(pdf('carte-grise.pdf'));
     expect(await screen.findByText('2 fichiers sélectionnés')).toBeInTheDocument();
-    // The value follows the order the zone shows.
-    await waitFor(() => expect(shownNames()).toHaveLength(2));
-    expect(fileNames(values().documents)).toEqual(shownNames());
+    // The value follows the order the zone shows, once the zone has sorted both.
+    await waitFor(() => {
+      expect(shownNames()).toHaveLength(2);
+      expect(fileNames(values().documents)).toEqual(shownNames());
+    });
     expect(values().documentsToDelete).toEqual([]);
     expect(screen.queryByText(/Powered by/)).toBeNull();
   });
