@@ -3,7 +3,8 @@ import { countApiCalls, injectFault, type FaultName, type InjectedFault } from '
 import { answerGoogle } from './google';
 import { judge, readMessages, SESSION_CHECK, textsOf, type Kind, type Observation } from './judge';
 import { sample, watchPage, type PageWatch, type Sample } from './observe';
-import type { KeyCall, Screen, Seed } from './screens';
+import type { KeyCall, Screen } from './screens';
+import type { Seed } from './seeds';
 import type { Slot } from './slots';
 
 export type CaseFault = FaultName | 'none';
