@@ -58,6 +58,15 @@ export interface Observation {
   pageErrors: string[];
 }
 
+export interface Messages {
+  /** Texts that explain a failure. */
+  errors: string[];
+  /** Texts that claim a success. */
+  successes: string[];
+  /** Failure texts that explain nothing to a person (English stock texts, raw errors). */
+  unexplained: string[];
+}
+
 export interface Verdict extends Messages {
   kinds: Kind[];
   notes: string[];
@@ -68,15 +77,6 @@ const perPeriod = (windowMs: number, periodMs: number) => Math.floor(windowMs / 
 
 function newTexts(texts: string[], known: Set<string>): string[] {
   return texts.filter((text) => !known.has(text));
-}
-
-export interface Messages {
-  /** Texts that explain a failure. */
-  errors: string[];
-  /** Texts that claim a success. */
-  successes: string[];
-  /** Failure texts that explain nothing to a person (English stock texts, raw errors). */
-  unexplained: string[];
 }
 
 /** The messages of one sample that were not on the screen before. */
