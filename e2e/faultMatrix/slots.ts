@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 import WebSocket from 'ws';
+import { apiRoutes } from '../../src/api/apiRoutes';
 import { startLocalApi, type LocalApi } from '../../local-api/server.ts';
 import { apiUrl, appUrl, newContext, type ContextOptions } from '../browser';
 
@@ -42,7 +43,7 @@ export class Slot {
   }
 
   async token(account: Account): Promise<string> {
-    const { token } = await this.call<{ token: string }>('/api/auth/login', { body: account });
+    const { token } = await this.call<{ token: string }>(apiRoutes.Auth.Login, { body: account });
     return token;
   }
 
