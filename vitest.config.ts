@@ -9,7 +9,12 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'local-api/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'e2e/faultMatrix/**/*.test.ts',
+    ],
     env: {
       NEXT_PUBLIC_API_URL: 'http://api.test',
       NEXT_PUBLIC_WEB_URL: 'https://yalbeko.test',

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { judge, readMessages, type Observation } from './judge';
+import type { Sample } from './observe';
+
+const page = (fields: Partial<Sample> = {}): Sample => ({
+  at: 0,
+  path: '/',
+  lines: [],
+  notices: [],
+  successes: [],
+  buttons: [],
+  ...fields,
+});
+
+const observed = (fields: Partial<Observation> = {}): Observation => ({
+  role: 'follow',
+  recordGone: false,
+  samples: [page()],
+  shown: null,
+  done: [],
+  windowMs: 20_000,
+  calls: [],
+  keyCalls: 1,
+  keyPeriodMs: 5000,
+  write: false,
+  navigations: 0,
+  pageErrors: [],
+  ...fields,
+});
+
+const NO_ANSWER =
+  'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.';
+
+describe('the messages a person reads', () => {
+  it.each([
+    [
+      'a French error snackbar',
+      page({ notices: [NO_ANSWER], lines: [NO_ANSWER] }),
+      [NO_ANSWER],
+      [],
+    ],
+    ['a red French text', page({ notices: ['Données invalides.'] }), ['Données invalides.'], []],
+    ['a retry button alone', page({ buttons: ['Réessayer'] }), ['Réessayer'], []],
+    [
+      'an error drawn as a success',
+      page({ successes: ['Une erreur est survenue.'], lines: ['Une erreur est survenue.'] }),
+      ['Une erreur est survenue.'],
+      [],
+    ],
+    [
+      'a success message',
+      page({
+        successes: ['Opération effectuée avec succès'],
+        notices: ['Opération effectuée avec succès'],
+        lines: ['Opération effectuée avec succès'],
+      }),
+      [],
+      ['Opération effectuée avec succès'],
+    ],
+    ['an English stock text', page({ notices: ['Unauthenticated.'] }), [], []],
+    ['a raw parse error', page({ notices: ['Unexpected token < in JSON'] }), [], []],
+    ['a text the screen always shows', page({ lines: ['Connexion impossible ?'] }), [], []],
+  ])('%s', (_name, sampled, errors, successes) => {
+    const read = readMessages(sampled, new Set(['Connexion impossible ?']));
+    expect(read.errors).toEqual(errors);
+    expect(read.successes).toEqual(successes);
+  });
+
+  it('keeps the texts that explain nothing, to say why a case shows nothing', () => {
+    const verdict = judge(
+      observed({ role: 'action', samples: [page({ notices: ['Server Error'] })] }),
+      new Set(),
+    );
+    expect(verdict.kinds).toEqual(['showsNothing']);
+    expect(verdict.unexplained).toEqual(['Server Error']);
+  });
+});
+
+describe('the verdict of a case', () => {
+  const gone = (count: number) => Array.from({ length: count }, () => false);
+  it.each<[string, Partial<Observation>, string[]]>([
+    ['a follow screen that keeps its data', { shown: [true, true, true] }, []],
+    ['data missing for under a second', { shown: [true, ...gone(3), true] }, []],
+    ['data missing for a second', { shown: [true, ...gone(4), true] }, ['vanished']],
+    ['data missing at the end', { shown: [true, true, false] }, ['vanished']],
+    ['a followed record that is gone', { shown: gone(5), recordGone: true }, []],
+    ['a read once per period', { keyCalls: 5 }, []],
+    ['a read more often', { keyCalls: 6 }, ['storm']],
+    [
+      'a session check loop',
+      { calls: Array.from({ length: 6 }, () => 'POST /api/auth/me') },
+      ['storm'],
+    ],
+    ['a navigation loop', { navigations: 4 }, ['storm']],
+    [
+      'one call more than once a second',
+      { calls: Array.from({ length: 23 }, () => 'GET /x') },
+      ['storm'],
+    ],
+    [
+      'a write sent twice',
+      { role: 'action', write: true, keyCalls: 2, samples: [page({ notices: [NO_ANSWER] })] },
+      ['duplicateWrite'],
+    ],
+    ['an uncaught error', { pageErrors: ['boom'] }, ['pageError']],
+    [
+      'the router error screen',
+      { samples: [page({ lines: ['Unexpected Application Error!'] })] },
+      ['pageError'],
+    ],
+    [
+      'a failed action that says so',
+      { role: 'action', samples: [page({ notices: [NO_ANSWER] })] },
+      [],
+    ],
+    ['a failed action that says nothing', { role: 'action' }, ['showsNothing']],
+    [
+      'a failed action that claims success',
+      { role: 'action', samples: [page({ lines: ['Utilisateur mis à jour avec succès'] })] },
+      ['falseSuccess', 'showsNothing'],
+    ],
+    [
+      'a failed action that goes on as after a success',
+      { role: 'action', done: [false, true], samples: [page({ notices: [NO_ANSWER] })] },
+      ['falseSuccess'],
+    ],
+    ['a failed first read that says nothing', { role: 'firstRead' }, ['showsNothing']],
+  ])('%s', (_name, fields, expected) => {
+    expect(judge(observed(fields), new Set()).kinds).toEqual(expected);
+  });
+});
