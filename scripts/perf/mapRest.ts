@@ -1,6 +1,7 @@
 import { countFramesAndCommits, watchAtRest, type RestFigures } from '../../e2e/pageCounters.ts';
 import { acceptedRide, PICKUP } from '../../e2e/rideSetup.ts';
-import { accounts, PHONE, type Rig } from './rig.ts';
+import { PHONE } from '../../e2e/devices.ts';
+import { accounts, type Rig } from './rig.ts';
 
 // Both maps of an accepted ride at rest: the driver waits near the pickup and the devices report
 // a position once a second, a metre or two apart, as a phone lying still does.

@@ -26,14 +26,6 @@ export const accounts = {
 } as const;
 export type Account = (typeof accounts)[keyof typeof accounts];
 
-/** The phone Lighthouse's mobile run stands for (Moto G Power), for the runs made without it. */
-export const PHONE: BrowserContextOptions = {
-  viewport: { width: 412, height: 823 },
-  deviceScaleFactor: 1.75,
-  isMobile: true,
-  hasTouch: true,
-};
-
 const fakeMapsScript = readFileSync(resolve(root, 'e2e/fixtures/googleMaps.js'), 'utf8');
 
 export function freePort(): Promise<number> {

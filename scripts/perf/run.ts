@@ -1,4 +1,5 @@
-import { measureFontShift, screens } from './fontShift.ts';
+import { PHONE } from '../../e2e/devices.ts';
+import { measureFontShift } from '../../e2e/fontShift.ts';
 import { lighthousePages, measureLighthouse, median } from './lighthouse.ts';
 import { measureMapAtRest, type MapSide } from './mapRest.ts';
 import { startRig, type Rig } from './rig.ts';
@@ -8,6 +9,8 @@ import { measureUsersTable } from './usersTable.ts';
 // bundle built from this tree. <what> is any of lighthouse, map, table, fonts (all when none).
 
 const CPU_SLOWDOWN = 4;
+
+const screens = { phone: PHONE, desktop: { viewport: { width: 1280, height: 800 } } };
 
 const measurements: Record<string, (rig: Rig) => Promise<void>> = {
   async lighthouse(rig) {
@@ -46,7 +49,7 @@ const measurements: Record<string, (rig: Rig) => Promise<void>> = {
     console.log('Published site, layout shift as its fonts arrive:');
     for (const [screen, options] of Object.entries(screens))
       for (const fontDelayMs of [0, 500, 1500]) {
-        const shift = await measureFontShift(rig, { screen: options, fontDelayMs });
+        const shift = await measureFontShift(rig.context, { screen: options, fontDelayMs });
         console.log(
           `  ${screen.padEnd(8)} fonts after +${String(fontDelayMs).padStart(4)} ms: ${shift.afterFonts.toFixed(3)} after the first font, ${shift.total.toFixed(3)} in all`,
         );

@@ -1,15 +1,9 @@
-import type { BrowserContextOptions } from 'playwright-core';
-import { PHONE, type Rig } from './rig.ts';
+import type { BrowserContext, BrowserContextOptions } from 'playwright-core';
 
 // How far a published site's text moves when its web fonts arrive: the layout shifts the page
 // reports, with the font files held back by a chosen delay, on a phone and on a desktop screen.
 
 export const SITE_PATH = '/user-sites/2/mon-site';
-
-export const screens: Record<string, BrowserContextOptions> = {
-  phone: PHONE,
-  desktop: { viewport: { width: 1280, height: 800 } },
-};
 
 export interface FontShift {
   /** Every layout shift of the load, summed. */
@@ -25,11 +19,12 @@ interface Shift {
   startTime: number;
 }
 
+/** Opens the seeded published site in a context of `openContext` and sums its layout shifts. */
 export async function measureFontShift(
-  rig: Rig,
+  openContext: (options: BrowserContextOptions) => Promise<BrowserContext>,
   options: { screen: BrowserContextOptions; fontDelayMs: number },
 ): Promise<FontShift> {
-  const context = await rig.context(options.screen);
+  const context = await openContext(options.screen);
   try {
     await context.route('**/*.woff2', async (route) => {
       await new Promise((done) => setTimeout(done, options.fontDelayMs));
