@@ -69,8 +69,12 @@ async function debuggedChromium(): Promise<DebuggedChromium> {
     browser: connected,
     close: async () => {
       await connected.close().catch(() => {});
-      child.kill();
-      rmSync(profile, { recursive: true, force: true });
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = new Promise((done) => child.once('exit', done));
+        child.kill();
+        await exited;
+      }
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }
