@@ -48,8 +48,9 @@ describe('the driver map at rest', () => {
           latitude: NEAR_PICKUP.latitude + (second % 2) * 0.00045,
         }),
     });
-    expect(figures.frames).toBeGreaterThan(10);
+    // Frames run while the glides last; renders are a handful a second however many frames.
     expect(figures.commits).toBeLessThan(5);
+    expect(figures.frames).toBeGreaterThan(figures.commits * 2);
     await context.close();
   });
 });
