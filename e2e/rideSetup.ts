@@ -53,3 +53,9 @@ export async function acceptedRide(
   });
   return item.id;
 }
+
+/** Puts the token's driver online, as the home page's switch does. */
+export async function driverOnline(call: ApiCall, driverToken: string): Promise<void> {
+  const me = await call<{ user: { driver: { id: number } } }>('POST', '/api/auth/me', driverToken);
+  await call('PUT', `/api/drivers/${me.user.driver.id}`, driverToken, { isOnline: true });
+}

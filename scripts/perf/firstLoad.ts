@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { accounts, driverOnline, type Rig } from './rig.ts';
+import { SITE_PATH } from '../../e2e/fontShift.ts';
+import { driverOnline } from '../../e2e/rideSetup.ts';
+import { accounts, type Rig } from './rig.ts';
 import { gzipSize } from './staticServer.ts';
 
 // The JavaScript a page fetches before the network is idle, as the browser fetched it.
@@ -33,13 +35,13 @@ export const firstLoadCases: FirstLoadCase[] = [
     label: 'online driver home',
     prepare: async (rig, context) => {
       const token = await rig.signIn(context, accounts.driver);
-      await driverOnline(rig, token);
+      await driverOnline(rig.call, token);
       return { path: '/', shows: 'Vous êtes actuellement en ligne.' };
     },
   },
   {
     label: 'published site',
-    prepare: async () => ({ path: '/user-sites/2/mon-site', shows: 'Koffi Yao Transport' }),
+    prepare: async () => ({ path: SITE_PATH, shows: 'Koffi Yao Transport' }),
   },
 ];
 

@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { SITE_PATH } from '../../e2e/fontShift.ts';
 import { accounts, CHROMIUM_FLAGS, chromiumPath, freePort, type Account, type Rig } from './rig.ts';
 
 // Lighthouse's mobile run (its default: a mid-range phone, simulated slow 4G and a 4× slower
@@ -29,7 +30,7 @@ export interface LighthousePage {
 export const lighthousePages: LighthousePage[] = [
   { label: 'sign-in', path: '/auth/login' },
   { label: 'passenger home', path: '/', account: accounts.passenger },
-  { label: 'published site', path: '/user-sites/2/mon-site' },
+  { label: 'published site', path: SITE_PATH },
 ];
 
 interface DebuggedChromium {

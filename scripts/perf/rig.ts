@@ -157,14 +157,4 @@ export async function startRig(): Promise<Rig> {
   };
 }
 
-/** Puts the seeded driver online, as the home page's switch does. */
-export async function driverOnline(rig: Rig, driverToken: string): Promise<void> {
-  const { user } = await rig.call<{ user: { driver: { id: number } } }>(
-    'POST',
-    '/api/auth/me',
-    driverToken,
-  );
-  await rig.call('PUT', `/api/drivers/${user.driver.id}`, driverToken, { isOnline: true });
-}
-
 export const kib = (bytes: number) => (bytes / 1024).toFixed(1);
