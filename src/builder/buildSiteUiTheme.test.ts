@@ -22,13 +22,13 @@ describe('buildSiteUiTheme', () => {
     // Light shade and contrast text are derived by the kit.
     expect(ui.palette.primary.light).toMatch(/^rgb/);
     expect(ui.palette.primary.contrastText).toBe('#fff');
-    expect(ui.typography.fontFamily).toBe('Inter');
-    expect(ui.typography.body1.fontFamily).toBe('Inter');
-    expect(ui.typography.subtitle1.fontFamily).toBe('Inter');
-    expect(ui.typography.h1.fontFamily).toBe('Lora');
-    expect(ui.typography.h2.fontFamily).toBe('Fira Code');
+    expect(ui.typography.fontFamily).toBe("'Inter', 'Inter Fallback'");
+    expect(ui.typography.body1.fontFamily).toBe("'Inter', 'Inter Fallback'");
+    expect(ui.typography.subtitle1.fontFamily).toBe("'Inter', 'Inter Fallback'");
+    expect(ui.typography.h1.fontFamily).toBe("'Lora', 'Lora Fallback'");
+    expect(ui.typography.h2.fontFamily).toBe("'Fira Code', 'Fira Code Fallback'");
     for (const variant of ['h3', 'h4', 'h5', 'h6'] as const)
-      expect(ui.typography[variant].fontFamily).toBe('Poppins');
+      expect(ui.typography[variant].fontFamily).toBe("'Poppins', 'Poppins Fallback'");
     const kit = createTheme();
     expect(ui.breakpoints.values).toEqual(kit.breakpoints.values);
     expect(ui.spacing(1)).toBe(kit.spacing(1));

@@ -1,5 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { isSiteFontName } from './siteFontNames';
+import { themeFonts } from './themeFonts';
 import type { SiteTheme } from './types';
 
 const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
@@ -31,8 +32,9 @@ function paletteColor(main: unknown, dark: unknown) {
   return darkColor ? { main: mainColor, dark: darkColor } : { main: mainColor };
 }
 
+// The font, then its fallback face: text drawn before the web font arrives keeps its place.
 function family(value: unknown) {
-  return isSiteFontName(value) ? { fontFamily: value } : {};
+  return isSiteFontName(value) ? { fontFamily: themeFonts[value].style.fontFamily } : {};
 }
 
 /**

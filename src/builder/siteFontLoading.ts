@@ -1,11 +1,17 @@
 import { useEffect, useState } from 'react';
-import interLatin from '@fontsource/inter/files/inter-latin-400-normal.woff2?url';
-import robotoLatin from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
-import poppinsLatin from '@fontsource/poppins/files/poppins-latin-400-normal.woff2?url';
-import merriweatherLatin from '@fontsource/merriweather/files/merriweather-latin-400-normal.woff2?url';
-import loraLatin from '@fontsource/lora/files/lora-latin-400-normal.woff2?url';
-import firaCodeLatin from '@fontsource/fira-code/files/fira-code-latin-400-normal.woff2?url';
-import sourceCodeProLatin from '@fontsource/source-code-pro/files/source-code-pro-latin-400-normal.woff2?url';
+import interLight from '@fontsource/inter/files/inter-latin-300-normal.woff2?url';
+import interRegular from '@fontsource/inter/files/inter-latin-400-normal.woff2?url';
+import robotoLight from '@fontsource/roboto/files/roboto-latin-300-normal.woff2?url';
+import robotoRegular from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
+import poppinsLight from '@fontsource/poppins/files/poppins-latin-300-normal.woff2?url';
+import poppinsRegular from '@fontsource/poppins/files/poppins-latin-400-normal.woff2?url';
+import merriweatherLight from '@fontsource/merriweather/files/merriweather-latin-300-normal.woff2?url';
+import merriweatherRegular from '@fontsource/merriweather/files/merriweather-latin-400-normal.woff2?url';
+import loraRegular from '@fontsource/lora/files/lora-latin-400-normal.woff2?url';
+import firaCodeLight from '@fontsource/fira-code/files/fira-code-latin-300-normal.woff2?url';
+import firaCodeRegular from '@fontsource/fira-code/files/fira-code-latin-400-normal.woff2?url';
+import sourceCodeProLight from '@fontsource/source-code-pro/files/source-code-pro-latin-300-normal.woff2?url';
+import sourceCodeProRegular from '@fontsource/source-code-pro/files/source-code-pro-latin-400-normal.woff2?url';
 import type { HeadTag } from '../lib/head';
 import { isSiteFontName, type SiteFontName } from './siteFontNames';
 import type { SiteTheme } from './types';
@@ -21,16 +27,27 @@ const fontFaces: Record<SiteFontName, () => Promise<unknown>> = {
   'Source Code Pro': () => import('./fonts/sourceCodePro'),
 };
 
-/** The Latin regular face of each font: the one a page's body text needs first. */
-const latinRegular: Record<SiteFontName, string> = {
-  Inter: interLatin,
-  Roboto: robotoLatin,
-  Poppins: poppinsLatin,
-  Merriweather: merriweatherLatin,
-  Lora: loraLatin,
-  'Fira Code': firaCodeLatin,
-  'Source Code Pro': sourceCodeProLatin,
+/** Each font's Latin faces in the weights a page's first screen draws with. */
+const latinFaces: Record<SiteFontName, { light: string; regular: string }> = {
+  Inter: { light: interLight, regular: interRegular },
+  Roboto: { light: robotoLight, regular: robotoRegular },
+  Poppins: { light: poppinsLight, regular: poppinsRegular },
+  Merriweather: { light: merriweatherLight, regular: merriweatherRegular },
+  // Lora has no light face: light text takes the regular one.
+  Lora: { light: loraRegular, regular: loraRegular },
+  'Fira Code': { light: firaCodeLight, regular: firaCodeRegular },
+  'Source Code Pro': { light: sourceCodeProLight, regular: sourceCodeProRegular },
 };
+
+/**
+ * What the first screen of a page draws with, most often a hero: body text (regular), its
+ * title in the heading-one style (light), its lines in the other headings' styles (regular).
+ */
+const firstScreen = [
+  ['baseFont', 'regular'],
+  ['headingOneFont', 'light'],
+  ['otherHeadingsFont', 'regular'],
+] as const;
 
 const fontMembers = ['baseFont', 'headingOneFont', 'headingTwoFont', 'otherHeadingsFont'] as const;
 
@@ -45,23 +62,17 @@ export async function loadFontFaces(names: readonly SiteFontName[]): Promise<voi
   await Promise.allSettled(names.map((name) => fontFaces[name]()));
 }
 
-/** The preload link of the base font's Latin regular face, when the theme names a known one. */
+/** Preload links of the Latin faces the theme's first screen draws with. */
 export function fontPreloadTags(theme: Partial<SiteTheme> | null | undefined): HeadTag[] {
-  const base = theme?.baseFont;
-  if (!isSiteFontName(base)) return [];
-  return [
-    {
-      key: 'font-preload',
-      tag: 'link',
-      attrs: {
-        rel: 'preload',
-        as: 'font',
-        type: 'font/woff2',
-        href: latinRegular[base],
-        crossorigin: 'anonymous',
-      },
-    },
-  ];
+  const files = firstScreen.flatMap(([member, weight]) => {
+    const font = theme?.[member];
+    return isSiteFontName(font) ? [latinFaces[font][weight]] : [];
+  });
+  return [...new Set(files)].map((href) => ({
+    key: `font-preload:${href}`,
+    tag: 'link',
+    attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: 'anonymous' },
+  }));
 }
 
 /** True once the faces of the theme's fonts are declared (or could not be fetched). */

@@ -44,14 +44,25 @@ describe('site font loading', () => {
     expect(fontsOf(null)).toEqual([]);
   });
 
-  it('preloads the base font only, and nothing for an unknown one', () => {
-    expect(fontPreloadTags(theme({ baseFont: 'Lora', headingOneFont: 'Inter' }))).toEqual([
-      expect.objectContaining({
-        key: 'font-preload',
-        attrs: expect.objectContaining({ href: expect.stringMatching(/lora-latin-400/) }),
-      }),
+  it('preloads the faces of a first screen: body text, light title, regular headings', () => {
+    const hrefs = (fonts: Partial<SiteTheme>) =>
+      fontPreloadTags(theme(fonts)).map((tag) => tag.attrs?.href);
+    expect(
+      hrefs({ baseFont: 'Inter', headingOneFont: 'Poppins', otherHeadingsFont: 'Merriweather' }),
+    ).toEqual([
+      expect.stringMatching(/inter-latin-400-normal/),
+      expect.stringMatching(/poppins-latin-300-normal/),
+      expect.stringMatching(/merriweather-latin-400-normal/),
     ]);
-    expect(fontPreloadTags(theme({ baseFont: 'Comic Sans' as SiteTheme['baseFont'] }))).toEqual([]);
+    // Once each, and Lora's light text takes its regular face.
+    expect(hrefs({ baseFont: 'Lora', headingOneFont: 'Lora', otherHeadingsFont: 'Lora' })).toEqual([
+      expect.stringMatching(/lora-latin-400-normal/),
+    ]);
+    expect(hrefs({ baseFont: 'Comic Sans' as SiteTheme['baseFont'] })).toEqual([]);
+    expect(fontPreloadTags(theme({ baseFont: 'Roboto' }))[0]).toMatchObject({
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: 'anonymous' },
+    });
   });
 
   it('reports the faces ready once loaded, and again after the fonts change', async () => {

@@ -1,5 +1,5 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RideStatus } from '../../api/rideStatus';
 import {
@@ -19,11 +19,12 @@ import {
   useFakeClock,
   withDriver,
 } from '../../test/rideMap';
-import { EARTH_RADIUS_M } from '../geometry';
+import { EARTH_RADIUS_M, type MapPoint } from '../geometry';
 import type { Ride } from '../types';
 import { DriverMapView } from './DriverMapView';
 import { DriverRideMap } from './DriverRideMap';
 import { DEPARTURE_ICON_URL, DESTINATION_ICON_URL, OWN_POSITION_ICON_URL } from './markerIcons';
+import { drawnPoint } from './movingPoint';
 
 const loader = vi.hoisted(() => ({ isLoaded: true, loadError: false }));
 vi.mock('./useMapsLoader', () => ({ useMapsLoader: () => loader }));
@@ -64,12 +65,22 @@ function Device({ initial }: { initial: Partial<PlatformContextValue> }) {
   );
 }
 
+/** Commits of the view's tree since it opened. */
+let commits = 0;
+
 function open(
   fields: Partial<Ride>,
   options: { route?: string; platform?: Partial<PlatformContextValue> } = {},
 ) {
   const backend = rideBackend(rideFixture(fields), driverUser);
-  const view = renderPage(<Device initial={options.platform ?? {}} />, {
+  commits = 0;
+  const countCommit = () => void (commits += 1);
+  const tree = (
+    <Profiler id="driver-map" onRender={countCommit}>
+      <Device initial={options.platform ?? {}} />
+    </Profiler>
+  );
+  const view = renderPage(tree, {
     route: options.route ?? '/map?rideId=7',
     pattern: '/map',
   });
@@ -288,11 +299,61 @@ describe('DriverMapView on the route', () => {
   });
 });
 
+describe('DriverMapView drawing', () => {
+  /** Opens an accepted ride with the driver 10 m east of the route, `north` of its first point. */
+  async function openNearRoute() {
+    const near = eastOfRoute(10);
+    const fix = (north: number): Position => ({ lat: near.lat + north, long: near.long });
+    open({ status: RideStatus.ACCEPTED, ...withDriver() }, { platform: { geolocation: fix(0) } });
+    await advance();
+    await advance(1000);
+    const [line] = maps.shownLines();
+    return { fix, line, start: { commits, cuts: line?.pathUpdates ?? 0 } };
+  }
+  const own = () => markerAt(OWN_POSITION_ICON_URL)?.position;
+
+  it('glides the marker, circle and cut line along the route on the frames, rendering once a fix', async () => {
+    const { fix, line, start } = await openNearRoute();
+    const drawn: MapPoint[] = [];
+    // Driving north along the route, a fix a second, 100 m apart, for five seconds.
+    for (let second = 1; second <= 5; second += 1) {
+      device.set({ geolocation: fix(second * 0.0009) });
+      for (let frame = 0; frame < 62; frame += 1) {
+        await advance(16);
+        const at = own();
+        if (at) drawn.push(at);
+        expect(maps.circles[0]?.center).toEqual(at);
+        expect(line?.path[0]).toEqual(at);
+      }
+    }
+    // A render for each fix (five), never one per frame (310 frames here).
+    expect(commits - start.commits).toBeLessThanOrEqual(10);
+    // Each position drawn was the snapped point of its frame: on the route, moving along it.
+    expect(drawn.every((point) => Math.abs(point.lng - -4.0268) < 1e-9)).toBe(true);
+    expect(new Set(drawn.map((point) => point.lat)).size).toBeGreaterThan(50);
+    expect((line?.pathUpdates ?? 0) - start.cuts).toBeGreaterThan(50);
+  });
+
+  it('moves nothing for a still phone until each glide of less than a pixel settles', async () => {
+    const { fix, line, start } = await openNearRoute();
+    // A metre or two of jitter a second: a tenth of a pixel at zoom 14.
+    for (const north of [0.00002, 0, 0.00002, 0, 0.00002]) {
+      device.set({ geolocation: fix(north) });
+      await advance(1100);
+      expect(own()?.lat).toBeCloseTo(5.3287 + north, 12);
+      expect(line?.path[0]).toEqual(own());
+    }
+    expect((line?.pathUpdates ?? 0) - start.cuts).toBeLessThanOrEqual(5);
+    expect(commits - start.commits).toBeLessThanOrEqual(10);
+  });
+});
+
 describe('DriverRideMap', () => {
   it('keys the panel by ride: nothing of one ride carries over to the next', async () => {
     localStorage.setItem('currentRideId', '7');
     rideBackend(rideFixture(), driverUser);
     const show: { ride: (ride: Ride) => void } = { ride: () => {} };
+    const nowhere = drawnPoint();
     function Harness() {
       const [ride, setRide] = useState(
         rideFixture({ status: RideStatus.ACCEPTED, ...withDriver() }),
@@ -301,7 +362,13 @@ describe('DriverRideMap', () => {
         show.ride = (next) => act(() => setRide(next));
       });
       return (
-        <DriverRideMap ride={ride} isLoaded geolocation={null} smoothedPosition={null} showPanel />
+        <DriverRideMap
+          ride={ride}
+          isLoaded
+          geolocation={null}
+          smoothedPosition={nowhere}
+          showPanel
+        />
       );
     }
     renderPage(<Harness />, { route: '/map?rideId=7', pattern: '/map' });

@@ -14,6 +14,7 @@ import {
   useRouteLine,
 } from './mapObjects';
 import { useMarkerIcons } from './markerIcons';
+import { derivedPoint, type MovingPoint } from './movingPoint';
 import { isFollowedStatus } from './rideRoute';
 import { useLineCutting } from './useLineCutting';
 import { useRideCamera } from './useRideCamera';
@@ -47,7 +48,7 @@ interface DriverRideMapProps {
   ride: Ride;
   isLoaded: boolean;
   geolocation: Position | null;
-  smoothedPosition: MapPoint | null;
+  smoothedPosition: MovingPoint;
   showPanel: boolean;
 }
 
@@ -79,11 +80,15 @@ export function DriverRideMap({
     () => ({ lat: ride.destinationLatitude || 0, lng: ride.destinationLongitude || 0 }),
     [ride.destinationLatitude, ride.destinationLongitude],
   );
-  const raw = useMemo(
-    () => (geolocation ? { lat: geolocation.lat, lng: geolocation.long } : null),
-    [geolocation],
+  // On the route within 30 m while the ride is followed, else where the device is. Both follow
+  // the smoothed position's frames, so the snapped point read here is that frame's.
+  const own = useMemo(
+    () =>
+      snappedPosition
+        ? derivedPoint(smoothedPosition, (point) => snappedPosition.current() ?? point)
+        : smoothedPosition,
+    [snappedPosition, smoothedPosition],
   );
-  const own = (followed ? snappedPosition : null) ?? smoothedPosition ?? raw;
 
   useRideCamera(map, ride, geolocation, true);
   const centred = useRef(false);

@@ -10,17 +10,6 @@ export const easeInOutQuad: Easing = (s) => (s < 0.5 ? 2 * s * s : 1 - (2 - 2 * 
 /** Quadratic ease-out. */
 export const easeOutQuad: Easing = (s) => s * (2 - s);
 
-/** Calls `onFrame` on every display frame until stopped. */
-export function startFrameLoop(onFrame: () => void): () => void {
-  let frame = 0;
-  const step = () => {
-    frame = requestAnimationFrame(step);
-    onFrame();
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
-}
-
 /**
  * Moves a point from `from` to `to` over `durationMs`, measured on the frames' own time stamps
  * from the first frame. `onFrame` gets each drawn point; `done` is true on the last one.

@@ -29,19 +29,19 @@ describe('useSmoothedPosition', () => {
     const { result, rerender } = renderHook(({ geo }) => useSmoothedPosition(geo), {
       initialProps: { geo: null as Position | null },
     });
-    expect(result.current).toBeNull();
+    expect(result.current.current()).toBeNull();
     rerender({ geo: fix(5, -4) });
-    expect(result.current).toEqual({ lat: 5, lng: -4 });
+    expect(result.current.current()).toEqual({ lat: 5, lng: -4 });
     expect(vi.getTimerCount()).toBe(0);
 
     rerender({ geo: fix(5.001, -4) });
     frames(16); // the first frame starts the clock
     frames(256); // s = 0.256: eased in, 2 × 0.256² of the way
-    expect(result.current!.lat).toBeCloseTo(5 + 0.001 * 2 * 0.256 ** 2, 9);
+    expect(result.current.current()!.lat).toBeCloseTo(5 + 0.001 * 2 * 0.256 ** 2, 9);
     frames(512); // s = 0.768: eased out, 1 − (2 − 1.536)² / 2
-    expect(result.current!.lat).toBeCloseTo(5 + 0.001 * (1 - (2 - 1.536) ** 2 / 2), 9);
+    expect(result.current.current()!.lat).toBeCloseTo(5 + 0.001 * (1 - (2 - 1.536) ** 2 / 2), 9);
     frames(240);
-    expect(result.current).toEqual({ lat: 5.001, lng: -4 });
+    expect(result.current.current()).toEqual({ lat: 5.001, lng: -4 });
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -52,15 +52,15 @@ describe('useSmoothedPosition', () => {
     rerender({ geo: fix(5.001, -4) });
     frames(16);
     frames(400);
-    const reached = result.current!.lat;
+    const reached = result.current.current()!.lat;
     expect(reached).toBeGreaterThan(5);
 
     rerender({ geo: fix(5.002, -4) });
     expect(vi.getTimerCount()).toBe(1);
     frames(16);
-    expect(result.current!.lat).toBeCloseTo(reached, 12);
+    expect(result.current.current()!.lat).toBeCloseTo(reached, 12);
     frames(1100);
-    expect(result.current).toEqual({ lat: 5.002, lng: -4 });
+    expect(result.current.current()).toEqual({ lat: 5.002, lng: -4 });
   });
 
   it('keeps the last point when the position goes away, and animates an equal fix anew', () => {
@@ -68,9 +68,29 @@ describe('useSmoothedPosition', () => {
       initialProps: { geo: fix(5, -4) as Position | null },
     });
     rerender({ geo: null });
-    expect(result.current).toEqual({ lat: 5, lng: -4 });
+    expect(result.current.current()).toEqual({ lat: 5, lng: -4 });
     rerender({ geo: fix(5, -4) });
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('hands every frame to its followers without rendering again', () => {
+    let renders = 0;
+    const { result, rerender } = renderHook(
+      ({ geo }) => {
+        renders += 1;
+        return useSmoothedPosition(geo);
+      },
+      { initialProps: { geo: fix(5, -4) } },
+    );
+    const drawn: [number, boolean][] = [];
+    result.current.subscribe((point, settled) => drawn.push([point.lat, settled]));
+    rerender({ geo: fix(5.001, -4) });
+    const rendered = renders;
+    frames(1100);
+    expect(renders).toBe(rendered);
+    expect(drawn.length).toBeGreaterThan(50);
+    expect(drawn.slice(0, -1).every(([, settled]) => !settled)).toBe(true);
+    expect(drawn.at(-1)).toEqual([5.001, true]);
   });
 
   it('cancels its pending frame when it stops', () => {
@@ -93,16 +113,16 @@ describe('useDriverMarkerPosition', () => {
     const { result, rerender } = renderHook(({ r }) => useDriverMarkerPosition(r), {
       initialProps: { r: ride(null, null) },
     });
-    expect(result.current).toBeNull();
+    expect(result.current.current()).toBeNull();
     rerender({ r: ride('5.3', '-4.02') });
-    expect(result.current).toEqual({ lat: 5.3, lng: -4.02 });
+    expect(result.current.current()).toEqual({ lat: 5.3, lng: -4.02 });
 
     rerender({ r: ride(5.302, -4.02) });
     frames(16);
     frames(1008); // s = 0.504 of 2000 ms, eased out: s × (2 − s)
-    expect(result.current!.lat).toBeCloseTo(5.3 + 0.002 * 0.504 * 1.496, 9);
+    expect(result.current.current()!.lat).toBeCloseTo(5.3 + 0.002 * 0.504 * 1.496, 9);
     frames(1000);
-    expect(result.current).toEqual({ lat: 5.302, lng: -4.02 });
+    expect(result.current.current()).toEqual({ lat: 5.302, lng: -4.02 });
   });
 
   it.each([
@@ -114,6 +134,6 @@ describe('useDriverMarkerPosition', () => {
     });
     rerender({ r: ride(lat, lng) });
     expect(vi.getTimerCount()).toBe(0);
-    expect(result.current).toEqual({ lat: 5.3, lng: -4.02 });
+    expect(result.current.current()).toEqual({ lat: 5.3, lng: -4.02 });
   });
 });

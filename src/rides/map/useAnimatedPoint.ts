@@ -1,38 +1,36 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MapPoint } from '../geometry';
 import { animatePoint, type Easing } from './frames';
+import { drawnPoint, type MovingPoint } from './movingPoint';
 
 /**
- * Follows `target` smoothly: the first target is shown at once, each later one (a new object,
- * even with equal values) is reached over `durationMs`. A new target starts from the point drawn
- * last, so targets closer together than the animation never make the point jump back. Nothing
- * (null) keeps the last point.
+ * Follows `target` smoothly, drawing outside React: the first target is drawn at once, each
+ * later one (a new object, even with equal values) is reached over `durationMs`. A new target
+ * starts from the point drawn last, so targets closer together than the animation never make
+ * the point jump back. Nothing (null) keeps the last point.
  */
 export function useAnimatedPoint(
   target: MapPoint | null,
   durationMs: number,
   ease: Easing,
-): MapPoint | null {
-  const [point, setPoint] = useState<MapPoint | null>(null);
-  const drawn = useRef<MapPoint | null>(null);
+): MovingPoint {
+  const [point] = useState(drawnPoint);
   const stop = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     if (!target) return;
     stop.current?.();
     stop.current = null;
-    const from = drawn.current;
+    const from = point.current();
     if (!from) {
-      drawn.current = target;
-      setPoint(target);
+      point.draw(target, true);
       return;
     }
     stop.current = animatePoint(from, target, durationMs, ease, (next, done) => {
-      drawn.current = next;
       if (done) stop.current = null;
-      setPoint(next);
+      point.draw(next, done);
     });
-  }, [target, durationMs, ease]);
+  }, [target, durationMs, ease, point]);
 
   useEffect(
     () => () => {

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { MapPoint } from '../geometry';
 import type { Ride } from '../types';
 import { easeOutQuad } from './frames';
+import type { MovingPoint } from './movingPoint';
 import { useAnimatedPoint } from './useAnimatedPoint';
 
 export const DRIVER_MARKER_MS = 2000;
@@ -17,7 +18,7 @@ export function driverTarget(
 }
 
 /** The driver's vehicle on the passenger's map: each new reported position is reached over 2 s. */
-export function useDriverMarkerPosition(ride: Ride): MapPoint | null {
+export function useDriverMarkerPosition(ride: Ride): MovingPoint {
   const { driverLatitude, driverLongitude } = ride;
   const target = useMemo(
     () => driverTarget({ driverLatitude, driverLongitude }),

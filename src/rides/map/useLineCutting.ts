@@ -1,35 +1,51 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { MapPoint } from '../geometry';
-import { startFrameLoop } from './frames';
+import { movesOnScreen, zoomOf } from './mapObjects';
+import type { MovingPoint } from './movingPoint';
 import { useLatest } from './useLatest';
 
 /**
- * While `active`, cuts `line` at `position` on every display frame in which the position moved.
- * Returns the call that forgets the last cut, for when the whole route is set on the line again.
+ * While `active`, cuts `line` at `position` on every frame in which the position moves on screen
+ * or settles. Returns the call to make when the whole route is set on the line again: the next
+ * frame cuts it anew where the position stands.
  */
 export function useLineCutting(
   line: google.maps.Polyline | null,
-  position: MapPoint | null,
+  position: MovingPoint | null,
   trim: (position: MapPoint) => MapPoint[] | null,
   active: boolean,
 ): () => void {
-  const cutAt = useRef<MapPoint | null>(null);
-  const latestPosition = useLatest(position);
   const latestTrim = useLatest(trim);
+  const cutAgain = useRef<() => void>(() => {});
   const cutting = active && position !== null && line !== null;
 
   useEffect(() => {
-    if (!cutting || !line) return;
-    return startFrameLoop(() => {
-      const at = latestPosition.current;
-      if (!at || at === cutAt.current) return;
-      cutAt.current = at;
-      const cut = latestTrim.current(at);
-      if (cut && cut.length > 0) line.setPath(cut);
-    });
-  }, [cutting, line, latestPosition, latestTrim]);
+    if (!cutting || !line || !position) return;
+    let cutAt: MapPoint | null = null;
+    const cut = (at: MapPoint, settled = true) => {
+      if (cutAt && !settled && !movesOnScreen(zoomOf(line), cutAt, at)) return;
+      const path = latestTrim.current(at);
+      if (!path || path.length === 0) return;
+      cutAt = at;
+      line.setPath(path);
+    };
+    let frame = 0;
+    cutAgain.current = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        const at = position.current();
+        cutAt = null;
+        if (at) cut(at);
+      });
+    };
+    cutAgain.current();
+    const unsubscribe = position.subscribe(cut);
+    return () => {
+      unsubscribe();
+      cancelAnimationFrame(frame);
+      cutAgain.current = () => {};
+    };
+  }, [cutting, line, position, latestTrim]);
 
-  return useCallback(() => {
-    cutAt.current = null;
-  }, []);
+  return useCallback(() => cutAgain.current(), []);
 }

@@ -4,10 +4,16 @@ import { RideStatus } from '../../api/rideStatus';
 import { ENCODED_ROUTE, ROUTE, rideFixture } from '../../test/rideMap';
 import type { MapPoint } from '../geometry';
 import type { Ride } from '../types';
+import { drawnPoint } from './movingPoint';
 import { usePolylineTrim } from './usePolylineTrim';
 import { useRouteTracking } from './useRouteTracking';
 
 const onRoute: MapPoint = { lat: 5.3287, lng: -4.02681 };
+const standing = (point: MapPoint) => {
+  const position = drawnPoint();
+  position.draw(point, true);
+  return position;
+};
 
 describe('useRouteTracking', () => {
   it.each([
@@ -19,17 +25,19 @@ describe('useRouteTracking', () => {
     [RideStatus.CANCELLED, false],
   ])('in %s snaps the position to the route: %s', (status, snaps) => {
     const ride = rideFixture({ status, dynamicDurationMinutes: 4.5 });
-    const { result } = renderHook(() => useRouteTracking(ride, onRoute, true));
+    const position = standing(onRoute);
+    const { result } = renderHook(() => useRouteTracking(ride, position, true));
     expect(result.current.fullPolyline).toEqual(ROUTE);
     expect(result.current.routeDuration).toBe(4.5);
-    if (snaps) expect(result.current.snappedPosition?.lng).toBeCloseTo(-4.0268, 12);
+    if (snaps) expect(result.current.snappedPosition?.current()?.lng).toBeCloseTo(-4.0268, 12);
     else expect(result.current.snappedPosition).toBeNull();
   });
 
   it('knows no route, snap or cut before the map library is loaded, nor without a polyline', () => {
     const ride = rideFixture({ status: RideStatus.ACCEPTED, dynamicDurationMinutes: null });
+    const position = standing(onRoute);
     const { result, rerender } = renderHook(
-      ({ r, loaded }) => useRouteTracking(r, onRoute, loaded),
+      ({ r, loaded }) => useRouteTracking(r, position, loaded),
       {
         initialProps: { r: ride as Ride, loaded: false },
       },

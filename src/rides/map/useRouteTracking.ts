@@ -7,6 +7,7 @@ import {
   type MapPoint,
   type NearestPoint,
 } from '../geometry';
+import { derivedPoint, type MovingPoint } from './movingPoint';
 import { isFollowedStatus } from './rideRoute';
 import { usePolylineTrim } from './usePolylineTrim';
 
@@ -17,7 +18,8 @@ export interface RouteOptions {
 
 export interface RouteTracking {
   fullPolyline: MapPoint[];
-  snappedPosition: MapPoint | null;
+  /** The position drawn on the route wherever it is close enough; none while not followed. */
+  snappedPosition: MovingPoint | null;
   routeDuration: number | null;
   trimPolylineAtPosition: (position: MapPoint) => MapPoint[] | null;
   findNearestPointOnPolyline: (
@@ -31,7 +33,7 @@ const defaultOptions: RouteOptions = { routeSnapThreshold: DEFAULT_SNAP_THRESHOL
 /** The driver's route: decoded, with the position snapped onto it while the ride is followed. */
 export function useRouteTracking(
   ride: Ride | null | undefined,
-  position: MapPoint | null,
+  position: MovingPoint | null,
   isLoaded: boolean,
   options: RouteOptions = defaultOptions,
 ): RouteTracking {
@@ -42,7 +44,7 @@ export function useRouteTracking(
   const snappedPosition = useMemo(() => {
     if (!position || !isLoaded || !isFollowedStatus(status) || fullPolyline.length === 0)
       return null;
-    return snapToRoute(fullPolyline, position, threshold);
+    return derivedPoint(position, (point) => snapToRoute(fullPolyline, point, threshold));
   }, [position, isLoaded, status, fullPolyline, threshold]);
 
   const findNearestPointOnPolyline = useCallback<RouteTracking['findNearestPointOnPolyline']>(

@@ -68,11 +68,13 @@ describe('published site page', () => {
     const { container } = open('/user-sites/2/mon-site');
     const title = await screen.findByRole('heading', { level: 1 });
     expect(container.querySelector('.site-font-inter')).not.toBeNull();
-    expect(getComputedStyle(title).fontFamily).toBe('Lora');
-    expect(getComputedStyle(screen.getByText('Transport à Abidjan')).fontFamily).toBe('Poppins');
+    // Each font is followed by its fallback face, which holds its place until it loads.
+    const font = (element: Element) => getComputedStyle(element).fontFamily.split(',')[0];
+    expect(font(title)).toBe('"Lora"');
+    expect(font(screen.getByText('Transport à Abidjan'))).toBe('"Poppins"');
     const sectionTitle = screen.getByRole('heading', { level: 2, name: 'Notre histoire' });
-    expect(getComputedStyle(sectionTitle).fontFamily).toBe('Poppins');
-    expect(getComputedStyle(screen.getByText('Depuis 2018.')).fontFamily).toBe('Inter');
+    expect(getComputedStyle(sectionTitle).fontFamily).toBe('"Poppins", "Poppins Fallback"');
+    expect(font(screen.getByText('Depuis 2018.'))).toBe('"Inter"');
   });
 
   it('preloads the Latin regular face of the base font', async () => {

@@ -1,0 +1,9 @@
+import type { BrowserContextOptions } from 'playwright-core';
+
+/** The phone Lighthouse's mobile run stands for (Moto G Power), for the runs made without it. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+};

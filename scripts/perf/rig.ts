@@ -1,0 +1,160 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { resolve } from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
+import { build } from 'vite';
+import { startLocalApi, type LocalApi } from '../../local-api/server.ts';
+import { apiCaller, PICKUP, type ApiCall } from '../../e2e/rideSetup.ts';
+import { serveBundle, type StaticServer } from './staticServer.ts';
+
+// What every measurement stands on: the local API, the bundle built for its address and served
+// compressed, and Debian's Chromium with no way out to the internet.
+
+export const root = resolve(import.meta.dirname, '../..');
+
+export const accounts = {
+  admin: { email: 'admin@yalbeko.ci', password: 'Admin1234' },
+  passenger: { email: 'passager@yalbeko.ci', password: 'Passager1234' },
+  driver: { email: 'chauffeur@yalbeko.ci', password: 'Chauffeur1234' },
+} as const;
+export type Account = (typeof accounts)[keyof typeof accounts];
+
+const fakeMapsScript = readFileSync(resolve(root, 'e2e/fixtures/googleMaps.js'), 'utf8');
+
+export function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  }
+}
+
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface Rig {
+  api: LocalApi;
+  appUrl: string;
+  /** A fresh context: French, position granted, outside hosts refused, Google's map faked. */
+  context: (options?: BrowserContextOptions) => Promise<BrowserContext>;
+  /** A token of this account, from the API's own sign-in. */
+  token: (account: Account) => Promise<string>;
+  /** Stores a token of this account before any page of the context loads. */
+  signIn: (context: BrowserContext, account: Account) => Promise<string>;
+  call: ApiCall;
+  reset: () => Promise<void>;
+  close: () => Promise<void>;
+}
+
+/** Builds the bundle for a local API of its own, serves it and starts Chromium. */
+export async function startRig(): Promise<Rig> {
+  const outDir = mkdtempSync(resolve(tmpdir(), 'yalbeko-perf-'));
+  const webPort = await freePort();
+  const appUrl = `http://127.0.0.1:${webPort}`;
+  const api = await startLocalApi({ port: 0, appOrigin: appUrl, control: true, log: () => {} });
+  Object.assign(process.env, {
+    NEXT_PUBLIC_API_URL: api.url,
+    NEXT_PUBLIC_WEB_URL: appUrl,
+    NEXT_PUBLIC_GOOGLE_API_KEY: 'perf-google-key',
+    NEXT_PUBLIC_GOOGLE_AUTH_ENABLED: 'true',
+    NEXT_PUBLIC_REALTIME_KEY: 'yalbeko-local',
+    NEXT_PUBLIC_REALTIME_HOST: '127.0.0.1',
+    NEXT_PUBLIC_REALTIME_PORT: String(api.port),
+    NEXT_PUBLIC_REALTIME_SCHEME: 'http',
+    YALBEKO_OUT_DIR: outDir,
+  });
+  let web: StaticServer | null = null;
+  let browser: Browser | null = null;
+  const close = async () => {
+    await browser?.close();
+    await web?.close();
+    await api.close();
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  try {
+    await build({ root, logLevel: 'warn', mode: 'production', build: { emptyOutDir: true } });
+    web = await serveBundle(outDir, webPort);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_FLAGS,
+    });
+  } catch (error) {
+    await close();
+    throw error;
+  }
+
+  const call = apiCaller(api.url);
+  const token = async (account: Account) =>
+    (await call<{ token: string }>('POST', '/api/auth/login', '', account)).token;
+
+  return {
+    api,
+    appUrl,
+    async context(contextOptions = {}) {
+      if (!browser) throw new Error('The rig is closed.');
+      const context = await browser.newContext({
+        baseURL: appUrl,
+        locale: 'fr-FR',
+        permissions: ['geolocation', 'notifications'],
+        geolocation: { latitude: PICKUP.lat, longitude: PICKUP.long },
+        serviceWorkers: 'block',
+        ...contextOptions,
+      });
+      const local = [new URL(appUrl).host, new URL(api.url).host];
+      await context.route(
+        (url) => !local.includes(url.host),
+        (route) =>
+          route.request().url().startsWith('https://maps.googleapis.com/')
+            ? route.fulfill({ contentType: 'text/javascript', body: fakeMapsScript })
+            : route.abort('internetdisconnected'),
+      );
+      return context;
+    },
+    token,
+    async signIn(context, account) {
+      const value = await token(account);
+      await context.addInitScript((stored) => {
+        if (!sessionStorage.getItem('perf-token-set')) {
+          localStorage.setItem('authToken', stored);
+          sessionStorage.setItem('perf-token-set', '1');
+        }
+      }, value);
+      return value;
+    },
+    call,
+    async reset() {
+      const response = await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+      if (!response.ok) throw new Error(`reset failed: ${response.status}`);
+    },
+    close,
+  };
+}
+
+export const kib = (bytes: number) => (bytes / 1024).toFixed(1);
