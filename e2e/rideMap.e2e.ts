@@ -79,9 +79,12 @@ describe('the ride map', () => {
       await passenger.waitForURL(`**/map?rideId=${rideId}`);
       await passenger.getByText("En attente d'un chauffeur").waitFor();
       expect(await storage(passenger, 'currentRideId')).toBe(String(rideId));
+      // The passenger's own marker follows the first position fix, which may come a little later.
+      await expect
+        .poll(async () => (await drawnMap(passenger)).markers)
+        .toEqual(['#4285F4', '#9E9E9E', '#EA4335']);
       const pending = await drawnMap(passenger);
       expect(pending).toMatchObject({ key: 'e2e-google-key', libraries: 'geometry' });
-      expect(pending.markers).toEqual(['#4285F4', '#9E9E9E', '#EA4335']);
       expect(pending.lines).toEqual([6]);
 
       // The offer rings on the board; the driver looks at it and accepts.
