@@ -4,22 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../api/apiRoutes';
 import { NO_ANSWER_MESSAGE } from '../api/request';
-import type { User } from '../api/types';
+import { passengerUser } from '../access/guardFixtures';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { AppWrapper } from './AppWrapper';
 import { SESSION_RETRY_MS } from './NoConnectionScreen';
-
-const passenger: User = {
-  id: 3,
-  email: 'p@test.ci',
-  firstName: 'Koffi',
-  lastName: 'Yao',
-  rolesNames: ['passenger'],
-  isDriver: false,
-  driver: null,
-  activeRide: null,
-};
 
 afterEach(() => {
   vi.useRealTimers();
@@ -27,7 +16,7 @@ afterEach(() => {
 
 describe('a first session lookup without an answer', () => {
   it.each([
-    ['the user', () => HttpResponse.json({ success: true, data: { user: passenger } }), 't'],
+    ['the user', () => HttpResponse.json({ success: true, data: { user: passengerUser } }), 't'],
     ['a 401', () => HttpResponse.json({ message: 'Non authentifié.' }, { status: 401 }), null],
   ])(
     'shows the no-connection screen, retries, and carries on once answered with %s',

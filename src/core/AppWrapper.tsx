@@ -45,10 +45,12 @@ export function AppWrapper({ children }: { children: ReactNode }) {
 
   if (theme && unanswered !== null) {
     return (
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <NoConnectionScreen message={unanswered} retry={mutate} />
-      </ThemeProvider>
+      <StyledEngineProvider injectFirst>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <NoConnectionScreen message={unanswered} retry={mutate} />
+        </ThemeProvider>
+      </StyledEngineProvider>
     );
   }
   if (!theme || !initialized) return <LoadingScreen />;
