@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accounts, newContext, sharedBrowser, signInAs, storage } from './browser';
-import { countApiCalls, injectFault } from './faults';
+import { countApiCalls, countNavigations, injectFault } from './faults';
 
 const browser = sharedBrowser();
 const contexts: BrowserContext[] = [];
@@ -38,10 +38,7 @@ async function markDocument(page: Page) {
 }
 
 function sameDocument(page: Page) {
-  return page.evaluate(() => ({
-    marked: (window as unknown as { sameDocument?: boolean }).sameDocument === true,
-    loads: performance.getEntriesByType('navigation').length,
-  }));
+  return page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument);
 }
 
 /** Waits until the service worker answers the page's requests. */
@@ -71,6 +68,7 @@ describe('a start without an answer from the session lookup', () => {
     await noConnectionScreen(page);
     expect(await page.getByRole('heading', { name: 'Connexion' }).count()).toBe(0);
     await markDocument(page);
+    const navigations = await countNavigations(page);
     // Headless Chromium starts a document under offline emulation with `navigator.onLine` true;
     // a phone that starts offline knows it. Let the page see the network go, as a phone would.
     await context.setOffline(false);
@@ -82,7 +80,8 @@ describe('a start without an answer from the session lookup', () => {
     // Well within the periodic retry: the browser's "online" event brings the page back.
     await home(page, 10_000);
     expect(new URL(page.url()).pathname).toBe('/');
-    expect(await sameDocument(page)).toEqual({ marked: true, loads: 1 });
+    expect(await sameDocument(page)).toBe(true);
+    expect(await navigations()).toBe(0);
     expect(await storage(page, 'authToken')).not.toBeNull();
   });
 
@@ -93,6 +92,7 @@ describe('a start without an answer from the session lookup', () => {
     await page.goto('/');
     await noConnectionScreen(page);
     await markDocument(page);
+    const navigations = await countNavigations(page);
 
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect.poll(() => portal.hits.length).toBe(2);
@@ -102,7 +102,8 @@ describe('a start without an answer from the session lookup', () => {
     await portal.heal();
     // No "online" event comes behind a portal: the periodic retry finds the way back.
     await home(page, 30_000);
-    expect(await sameDocument(page)).toEqual({ marked: true, loads: 1 });
+    expect(await sameDocument(page)).toBe(true);
+    expect(await navigations()).toBe(0);
     expect(calls.count('POST', '/api/auth/me')).toBe(3);
   });
 });
