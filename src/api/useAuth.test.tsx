@@ -7,10 +7,10 @@ import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { apiRoutes } from './apiRoutes';
 import { markRideEnded } from './endedRides';
-import { request } from './request';
+import { NO_ANSWER_MESSAGE, request, SERVER_ERROR_MESSAGE } from './request';
 import * as realtimeConnection from './realtimeConnection';
 import type { User } from './types';
-import { useAuth, type AuthApi } from './useAuth';
+import { useAuth, useUnansweredSession, type AuthApi } from './useAuth';
 
 const passenger: User = {
   id: 3,
@@ -51,9 +51,62 @@ function meAnswers(...answers: (() => Response)[]) {
 const userAnswer = (user: User) => () => HttpResponse.json({ success: true, data: { user } });
 
 describe('session lookup', () => {
-  it('makes no request without a token and is ready at once', async () => {
-    renderPage(<Probe />, { bare: true });
-    expect(await screen.findByText('ready:none')).toBeInTheDocument();
+  const unauthorized = () => HttpResponse.json({ message: 'Non authentifié.' }, { status: 401 });
+  const noAnswer = () => HttpResponse.error();
+  const portalPage = () =>
+    new HttpResponse('<html><body>Portail Wi-Fi</body></html>', {
+      headers: { 'Content-Type': 'text/html' },
+    });
+  const serverError = () => HttpResponse.json({ message: 'Panne' }, { status: 500 });
+  const signedOut = { shown: 'ready:none', unanswered: null };
+  const koffi = { shown: 'ready:Koffi', unanswered: null };
+  const unanswered = { shown: 'loading', unanswered: NO_ANSWER_MESSAGE };
+
+  function Unanswered() {
+    return <output>{useUnansweredSession() ?? 'answered'}</output>;
+  }
+
+  function sessionState() {
+    const message = screen.getByRole('status').textContent;
+    return {
+      shown: screen.getByRole('paragraph').textContent,
+      unanswered: message === 'answered' ? null : message,
+    };
+  }
+
+  it.each([
+    ['no token', null, [], [signedOut], null],
+    ['a 401', 't', [unauthorized], [signedOut], null],
+    ['no answer', 't', [noAnswer], [unanswered], 't'],
+    ['a captive-portal page', 't', [portalPage], [unanswered], 't'],
+    [
+      'a server error',
+      't',
+      [serverError],
+      [{ shown: 'loading', unanswered: SERVER_ERROR_MESSAGE }],
+      't',
+    ],
+    ['no answer, then the user', 't', [noAnswer, userAnswer(passenger)], [unanswered, koffi], 't'],
+    ['no answer, then a 401', 't', [noAnswer, unauthorized], [unanswered, signedOut], null],
+    ['the user, then no answer', 't', [userAnswer(passenger), noAnswer], [koffi, koffi], 't'],
+  ])('after %s', async (_name, token, answers, states, tokenAfter) => {
+    if (token) localStorage.setItem('authToken', token);
+    const lookups = meAnswers(...answers);
+    renderPage(
+      <>
+        <Probe />
+        <Unanswered />
+      </>,
+      { bare: true },
+    );
+    for (const [index, state] of states.entries()) {
+      if (index > 0) await act(() => auth.mutate());
+      await waitFor(() => {
+        expect(lookups()).toBe(answers.length && index + 1);
+        expect(sessionState()).toEqual(state);
+      });
+    }
+    expect(localStorage.getItem('authToken')).toBe(tokenAfter);
   });
 
   it('forgets the session on a 401', async () => {
@@ -61,7 +114,7 @@ describe('session lookup', () => {
     localStorage.setItem('driverId', '4');
     localStorage.setItem('currentRideId', '9');
     localStorage.setItem('steppers', '{}');
-    meAnswers(() => HttpResponse.json({ message: 'Non authentifié.' }, { status: 401 }));
+    meAnswers(unauthorized);
     renderPage(<Probe />, { bare: true });
     expect(await screen.findByText('ready:none')).toBeInTheDocument();
     expect(
@@ -69,17 +122,6 @@ describe('session lookup', () => {
         localStorage.getItem(key),
       ),
     ).toEqual([null, null, null, null]);
-  });
-
-  it.each([
-    ['a server error', () => HttpResponse.json({ message: 'Panne' }, { status: 500 })],
-    ['no answer', () => HttpResponse.error()],
-  ])('keeps the token after %s', async (_name, answer) => {
-    localStorage.setItem('authToken', 't');
-    meAnswers(answer);
-    renderPage(<Probe />, { bare: true });
-    expect(await screen.findByText('ready:none')).toBeInTheDocument();
-    expect(localStorage.getItem('authToken')).toBe('t');
   });
 
   it('never shows a signed-in user as signed out while the lookup runs', async () => {
@@ -96,15 +138,6 @@ describe('session lookup', () => {
     await waitFor(() => expect(release).not.toBe(undefined));
     act(() => release());
     expect(await screen.findByText('ready:Koffi')).toBeInTheDocument();
-  });
-
-  it('keeps the user on screen when a later re-read gets no answer', async () => {
-    localStorage.setItem('authToken', 't');
-    meAnswers(userAnswer(passenger), () => HttpResponse.error());
-    renderPage(<Probe />, { bare: true });
-    await screen.findByText('ready:Koffi');
-    await act(() => auth.mutate());
-    expect(screen.getByText('ready:Koffi')).toBeInTheDocument();
   });
 
   it.each([

@@ -30,6 +30,7 @@ export interface ResetPasswordData {
 
 export interface AuthApi {
   user: User | null;
+  /** True once a lookup has answered (at once without a token); false while none has. */
   initialized: boolean;
   login: (data: LoginData, options?: ApiRequestOptions) => Promise<ApiResult<{ token?: string }>>;
   register: (
@@ -82,11 +83,20 @@ export function useSessionRefresh(): () => Promise<User | null | undefined> {
 }
 
 /**
+ * Why the first session lookup got no answer, while no lookup has answered yet; else null.
+ * Reads the shared session entry without looking the user up itself.
+ */
+export function useUnansweredSession(): string | null {
+  const { data, error } = useSWR<User | null, Error>(USER_KEY, null);
+  return data === undefined && error ? error.message : null;
+}
+
+/**
  * The signed-in user, shared by the whole interface as one cached copy. Its side effects (the
  * active-ride redirect, the re-check after a 401) run once, in `useSessionEffects`.
  */
 export function useAuth(): AuthApi {
-  const { mutate: mutateCache, cache } = useSWRConfig();
+  const { mutate: mutateCache } = useSWRConfig();
 
   const clearOtherData = useCallback(() => {
     void mutateCache((key) => key !== USER_KEY, undefined, { revalidate: false });
@@ -98,20 +108,20 @@ export function useAuth(): AuthApi {
       return null;
     }
     const result = await request<{ user?: User | null }>(USER_KEY, { method: 'POST' });
+    // No real answer says nothing about the session: the cache keeps the user it holds, and a
+    // first lookup stays unanswered (`useUnansweredSession`) instead of reading as signed out.
+    if (isTransient(result)) throw new Error(result.errors[0]);
     let user: User | null = null;
     if (result.success) {
       user = result.data?.user ?? null;
     } else if (result.statusCode === 401) {
       removeStored(...sessionKeys);
       clearOtherData();
-    } else if (isTransient(result) && cache.get(USER_KEY)?.data) {
-      // No real answer: keep the user on screen rather than sign them out on a network blip.
-      throw new Error(result.errors[0]);
     }
     if (user?.isDriver)
       writeStored(storageKeys.driverId, user.driver ? String(user.driver.id) : '');
     return user;
-  }, [cache, clearOtherData]);
+  }, [clearOtherData]);
 
   const { data, mutate: mutateUser } = useSWR<User | null>(USER_KEY, lookupUser, swrOptions);
   const user = data ?? null;

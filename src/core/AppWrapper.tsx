@@ -1,13 +1,14 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { StyledEngineProvider, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAuth } from '../api/useAuth';
+import { useAuth, useUnansweredSession } from '../api/useAuth';
 import { useSessionEffects } from '../api/useSessionEffects';
 import { useLocale } from '../lib/navigation';
 import { AppGlobalStyles } from './AppGlobalStyles';
 import { AppSnackbarProvider } from './AppSnackbarProvider';
 import { ConfirmDialogProvider } from './ConfirmDialogProvider';
 import { LoadingScreen } from './LoadingScreen';
+import { NoConnectionScreen } from './NoConnectionScreen';
 import { nativeShell } from './native/shell';
 import { PlatformProvider } from './platform/PlatformProvider';
 import { runRemoteUpdate } from './remoteUpdate';
@@ -17,7 +18,8 @@ import { buildTheme } from './theme/buildTheme';
 
 /** The frame of every framed page: theme, snackbars, confirm dialog and platform provider. */
 export function AppWrapper({ children }: { children: ReactNode }) {
-  const { initialized } = useAuth();
+  const { initialized, mutate } = useAuth();
+  const unanswered = useUnansweredSession();
   useSessionEffects();
   const locale = useLocale();
   const [rootElement, setRootElement] = useState<HTMLElement | null>(null);
@@ -41,6 +43,16 @@ export function AppWrapper({ children }: { children: ReactNode }) {
     });
   }, [hasTheme]);
 
+  if (theme && unanswered !== null) {
+    return (
+      <StyledEngineProvider injectFirst>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <NoConnectionScreen message={unanswered} retry={mutate} />
+        </ThemeProvider>
+      </StyledEngineProvider>
+    );
+  }
   if (!theme || !initialized) return <LoadingScreen />;
 
   return (
