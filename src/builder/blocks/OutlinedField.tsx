@@ -34,7 +34,8 @@ function loadInput(): Promise<Input> {
   return loadingInput;
 }
 
-// The kit's input: a line of 1.4375em between paddings of 16.5 px, a light grey outline.
+// The kit's input: a line of 1.4375em between paddings of 16.5 px, a light grey outline, and
+// its label 14 px in and 16 px down.
 const LINE = '1.4375em';
 const OUTLINE = 'rgba(0, 0, 0, 0.23)';
 
@@ -48,7 +49,7 @@ function FieldPlaceholder({
   sx,
   ref,
 }: OutlinedFieldProps & { ref: Ref<HTMLDivElement> }) {
-  const shown = label ? `${label}${required ? ' *' : ''}` : placeholder;
+  const shown = label ? `${label}${required ? '\u2009*' : ''}` : placeholder;
   return (
     <Box
       ref={ref}
@@ -71,7 +72,7 @@ function FieldPlaceholder({
           lineHeight: LINE,
           boxSizing: 'border-box',
           height: `calc(${rows} * ${LINE} + 33px)`,
-          padding: '16.5px 14px',
+          padding: '15px 13px',
           border: `1px solid ${OUTLINE}`,
           borderRadius: 1,
           color: 'text.secondary',
