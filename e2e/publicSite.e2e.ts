@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, newContext, sharedBrowser, signInAs } from './browser';
+import { accounts, apiUrl, appUrl, newContext, sharedBrowser, signInAs } from './browser';
+import { PHONE } from './devices';
 
 const browser = sharedBrowser();
 
@@ -39,6 +40,24 @@ function scriptsOf(page: Page): string[] {
   return scripts;
 }
 
+/** The text of the application's scripts the page fetched, to tell what code it ran. */
+function scriptTexts(page: Page): Promise<string>[] {
+  const texts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === appUrl() && url.pathname.endsWith('.js')) texts.push(response.text());
+  });
+  return texts;
+}
+
+// Strings found only in the code of the heavy parts a site page must not fetch.
+const heavyParts = {
+  'page editor': 'data-puck',
+  'data grid': 'data-rowindex',
+  'Google map': 'google.maps',
+  'realtime client': 'pusher:',
+};
+
 describe('public site pages', () => {
   it('shows a published site to a visitor, page by page, with its SEO title', async () => {
     const id = await passengerId();
@@ -65,6 +84,30 @@ describe('public site pages', () => {
     await page.getByRole('heading', { name: 'Notre parcours' }).waitFor();
     expect(page.url()).toMatch(new RegExp(`/user-sites/${id}/mon-site/a-propos$`));
     expect(await page.title()).toBe('À propos | Koffi Yao Transport');
+    await context.close();
+  });
+
+  it('fetches no editor, grid, map or realtime code, nor the form inputs out of view', async () => {
+    const id = await passengerId();
+    const context = await newContext(browser(), PHONE);
+    const page = await context.newPage();
+    const texts = scriptTexts(page);
+    await page.goto(`/user-sites/${id}/mon-site`, { waitUntil: 'networkidle' });
+    await page.getByRole('heading', { level: 1, name: 'Koffi Yao Transport' }).waitFor();
+    const code = (await Promise.all(texts)).join('\n');
+    const fetched = Object.entries(heavyParts).filter(([, marker]) => code.includes(marker));
+    expect(fetched.map(([part]) => part)).toEqual([]);
+
+    // The contact form holds its fields' places; their inputs come as the visitor scrolls there.
+    const form = page.locator('form').filter({ hasText: 'Send Message' });
+    const firstName = page.getByRole('textbox', { name: 'First Name' });
+    expect(await firstName.count()).toBe(0);
+    const height = (await form.boundingBox())?.height;
+    await form.scrollIntoViewIfNeeded();
+    await firstName.fill('Aya');
+    await page.getByRole('textbox', { name: 'Message' }).fill('Une livraison demain ?');
+    expect(await firstName.inputValue()).toBe('Aya');
+    expect((await form.boundingBox())?.height).toBe(height);
     await context.close();
   });
 

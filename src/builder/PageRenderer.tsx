@@ -1,6 +1,5 @@
 import type { PuckContext } from '@puckeditor/core';
 import { Component, type ComponentType, type ReactNode } from 'react';
-import type { SiteBlocksConfig } from './siteBlocksConfig';
 import type { PageDocument } from './types';
 
 // Draws a stored document with the block renderers alone, without the page editor.
@@ -31,8 +30,14 @@ class BlockBoundary extends Component<{ type: string; children: ReactNode }, { f
   }
 }
 
+/** What the renderer reads of a block library: the root's renderer and each type's. */
+export interface BlockRenderers {
+  root?: { render?: unknown };
+  components: Partial<Record<string, { render: unknown }>>;
+}
+
 export interface PageRendererProps {
-  config: SiteBlocksConfig;
+  config: BlockRenderers;
   data: PageDocument;
 }
 
@@ -40,8 +45,7 @@ export interface PageRendererProps {
 export function PageRenderer({ config, data }: PageRendererProps) {
   const blocks = data.content.map((block, index) => {
     if (!Object.hasOwn(config.components, block.type)) return null;
-    const components = config.components as Record<string, { render: unknown }>;
-    const Render = components[block.type]?.render as AnyRender;
+    const Render = config.components[block.type]?.render as AnyRender;
     const id = typeof block.props.id === 'string' ? block.props.id : `${block.type}-${index}`;
     return (
       <BlockBoundary key={`${index}:${id}`} type={block.type}>

@@ -8,11 +8,13 @@ import { PageRenderer } from './PageRenderer';
 import { parsePageDocument } from './pageDocument';
 import { SeoHeadTags } from './SeoHeadTags';
 import { parseSeoSettings } from './seoHeadTags';
-import { siteBlocksConfig } from './siteBlocksConfig';
+import { knownBlockTypes } from './siteBlockRenderers';
 import { fontPreloadTags, useSiteFonts } from './siteFontLoading';
 import { isSiteFontName } from './siteFontNames';
+import { SiteUnavailable } from './SiteUnavailable';
 import { themeFonts } from './themeFonts';
 import type { Page, SiteTheme } from './types';
+import { useBlockRenderers } from './useBlockRenderers';
 
 export interface SitePageViewProps {
   theme: SiteTheme | null | undefined;
@@ -26,24 +28,31 @@ export function SitePageView({ theme, page, canonicalUrl }: SitePageViewProps) {
   const uiTheme = useMemo(() => buildSiteUiTheme(theme), [theme]);
   const document = useMemo(() => parsePageDocument(page.data), [page.data]);
   const settings = useMemo(() => parseSeoSettings(page.seo), [page.seo]);
+  const blockTypes = useMemo(() => knownBlockTypes(document), [document]);
+  // The blocks' renderers and the fonts' faces are fetched side by side.
+  const renderers = useBlockRenderers(blockTypes);
   const fontsReady = useSiteFonts(theme);
   useHeadTags(fontPreloadTags(theme));
   const baseFont = theme?.baseFont;
   const fontClass = isSiteFontName(baseFont) ? themeFonts[baseFont].className : undefined;
 
+  let body;
+  if (renderers.status === 'failed') body = <SiteUnavailable onRetry={renderers.retry} />;
+  else if (renderers.status === 'loading' || !fontsReady) body = <LoadingScreen />;
+  else
+    body = (
+      <ThemeProvider theme={uiTheme}>
+        <CssBaseline />
+        <div className={fontClass}>
+          {document && <PageRenderer config={renderers.renderers} data={document} />}
+        </div>
+      </ThemeProvider>
+    );
+
   return (
     <>
       <SeoHeadTags settings={settings} {...(canonicalUrl ? { canonicalUrl } : {})} />
-      {fontsReady ? (
-        <ThemeProvider theme={uiTheme}>
-          <CssBaseline />
-          <div className={fontClass}>
-            {document && <PageRenderer config={siteBlocksConfig} data={document} />}
-          </div>
-        </ThemeProvider>
-      ) : (
-        <LoadingScreen />
-      )}
+      {body}
     </>
   );
 }

@@ -1,6 +1,4 @@
 import type { Config } from '@puckeditor/core';
-import type { ReactNode } from 'react';
-import { createElement, Fragment } from 'react';
 import { BiographySection, ExperienceTimeline } from './blocks/aboutBlocks';
 import { blockDefaults } from './blocks/blockDefaults';
 import { blockFields } from './blocks/blockFields';
@@ -10,10 +8,12 @@ import { CallToAction, NewsletterSignup } from './blocks/ctaBlocks';
 import { Hero, SplitHero, VideoHero } from './blocks/heroBlocks';
 import { CaseStudySection, PortfolioGrid } from './blocks/portfolioBlocks';
 import { PricingTable } from './blocks/PricingTable';
+import { renderSiteRoot } from './blocks/siteRoot';
 import { ProcessSection, ServiceCards } from './blocks/serviceBlocks';
 import { TestimonialCarousel, TestimonialGrid } from './blocks/testimonialBlocks';
 
-// Only types come from the editor package: the public pages draw blocks without loading it.
+// Only types come from the editor package. The public pages draw blocks without this record:
+// they fetch the renderers of the blocks they hold (siteBlockRenderers.ts).
 
 export type SiteBlockCategory =
   | 'hero'
@@ -51,7 +51,7 @@ export const siteBlocksConfig: SiteBlocksConfig = Object.freeze({
   root: {
     // No page-level fields: without this the editor offers its own "title" field.
     fields: {},
-    render: ({ children }: { children: ReactNode }) => createElement(Fragment, null, children),
+    render: renderSiteRoot,
   },
   categories: {
     hero: { title: 'Hero Sections', components: ['Hero', 'SplitHero', 'VideoHero'] },

@@ -6,11 +6,11 @@ import Button from '@mui/material/Button';
 import Container from '@mui/material/Container';
 import Grid from '@mui/material/Grid';
 import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { siteFrameUrl } from '../siteUrls';
 import type { BlockRenderProps } from './blockTypes';
+import { OutlinedField } from './OutlinedField';
 import { SectionFrame, SectionHeader } from './sectionParts';
 import { text } from './values';
 
@@ -44,12 +44,12 @@ export function ContactForm(props: BlockRenderProps<'ContactForm'>) {
               <Box
                 sx={{ display: 'grid', gap: 2, gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' } }}
               >
-                <TextField label="First Name" required variant="outlined" fullWidth />
-                <TextField label="Last Name" required variant="outlined" fullWidth />
+                <OutlinedField label="First Name" required />
+                <OutlinedField label="Last Name" required />
               </Box>
-              <TextField label="Email" type="email" required variant="outlined" fullWidth />
-              <TextField label="Phone" variant="outlined" fullWidth />
-              <TextField label="Message" multiline rows={4} required variant="outlined" fullWidth />
+              <OutlinedField label="Email" type="email" required />
+              <OutlinedField label="Phone" />
+              <OutlinedField label="Message" rows={4} required />
               <Button type="button" size="large" fullWidth variant="contained" color="primary">
                 Send Message
               </Button>

@@ -81,7 +81,7 @@ describe('the block library', () => {
 });
 
 describe('block renderers on their default props', () => {
-  const cases: [SiteBlockType, () => void][] = [
+  const cases: [SiteBlockType, () => void | Promise<void>][] = [
     [
       'Hero',
       () => {
@@ -181,9 +181,9 @@ describe('block renderers on their default props', () => {
     ],
     [
       'ContactForm',
-      () => {
+      async () => {
         for (const label of ['First Name', 'Last Name', 'Email', 'Message'])
-          expect(screen.getByRole('textbox', { name: label })).toBeRequired();
+          expect(await screen.findByRole('textbox', { name: label })).toBeRequired();
         expect(screen.getByRole('button', { name: 'Send Message' })).toHaveAttribute(
           'type',
           'button',
@@ -206,8 +206,10 @@ describe('block renderers on their default props', () => {
     ],
     [
       'NewsletterSignup',
-      () => {
-        expect(screen.getByPlaceholderText('Enter your email address')).toBeInTheDocument();
+      async () => {
+        expect(
+          await screen.findByRole('textbox', { name: 'Enter your email address' }),
+        ).toHaveAttribute('placeholder', 'Enter your email address');
         expect(screen.getByRole('button', { name: 'Subscribe' })).toHaveAttribute('type', 'button');
       },
     ],
@@ -226,9 +228,9 @@ describe('block renderers on their default props', () => {
     expect(cases.map(([type]) => type)).toEqual(siteBlockTypes);
   });
 
-  it.each(cases)('%s', (type, check) => {
+  it.each(cases)('%s', async (type, check) => {
     renderBlock(type);
-    check();
+    await check();
   });
 });
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Container from '@mui/material/Container';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { BlockRenderProps } from './blockTypes';
+import { OutlinedField } from './OutlinedField';
 import { LinkButton } from './sectionParts';
 import { oneOf, text } from './values';
 
@@ -69,10 +69,10 @@ export function NewsletterSignup(props: BlockRenderProps<'NewsletterSignup'>) {
             mx: 'auto',
           }}
         >
-          <TextField
-            variant="outlined"
+          <OutlinedField
             placeholder={placeholder}
-            slotProps={{ htmlInput: { 'aria-label': placeholder } }}
+            ariaLabel={placeholder}
+            fullWidth={false}
             sx={{ flexGrow: 1, bgcolor: 'background.paper' }}
           />
           <Button

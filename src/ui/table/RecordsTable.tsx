@@ -9,7 +9,15 @@ import {
   type GridSlots,
   type GridValidRowModel,
 } from '@mui/x-data-grid';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PermissionEntity } from '../../access/permissions';
 import type { CrudApi, CrudOptions, RecordId } from '../../api/useCrudApi';
@@ -126,20 +134,49 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
   );
   const { refreshRows, retry } = reads;
 
-  const renderMenu = (id: GridRowId) => (
-    <RowActionsMenu<T>
-      id={id}
-      item={items?.find((item) => String(item.id) === String(id))}
-      namespace={namespace}
-      routes={routes}
-      deleteOne={deleteOne}
-      actions={actions}
-      showEdit={showEdit}
-      showDelete={showDelete}
-      showLock={showLock}
-      updateUrl={updateUrl}
-      refreshRows={refreshRows}
-    />
+  // The grid's props and the menu stay the same objects from one rendering to the next, so a
+  // rendering of the table that changes nothing the grid shows leaves the grid alone.
+  const renderMenu = useCallback(
+    (id: GridRowId) => (
+      <RowActionsMenu<T>
+        id={id}
+        item={items?.find((item) => String(item.id) === String(id))}
+        namespace={namespace}
+        routes={routes}
+        deleteOne={deleteOne}
+        actions={actions}
+        showEdit={showEdit}
+        showDelete={showDelete}
+        showLock={showLock}
+        updateUrl={updateUrl}
+        refreshRows={refreshRows}
+      />
+    ),
+    [
+      items,
+      namespace,
+      routes,
+      deleteOne,
+      actions,
+      showEdit,
+      showDelete,
+      showLock,
+      updateUrl,
+      refreshRows,
+    ],
+  );
+  const slots = useMemo(
+    () => (customToolbar ? { toolbar: customToolbar } : undefined),
+    [customToolbar],
+  );
+  const slotProps = useMemo(
+    () => ({
+      toolbar: {
+        csvOptions: { disableToolbarButton: !exportable },
+        printOptions: { disableToolbarButton: true },
+      },
+    }),
+    [exportable],
   );
 
   const loaded = items !== null && gridColumns.length > 0;
@@ -165,13 +202,8 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
               {...serverSideGrid(reads, paginationMeta?.totalItems ?? 0)}
               disableRowSelectionOnClick
               showToolbar
-              slots={customToolbar ? { toolbar: customToolbar } : undefined}
-              slotProps={{
-                toolbar: {
-                  csvOptions: { disableToolbarButton: !exportable },
-                  printOptions: { disableToolbarButton: true },
-                },
-              }}
+              slots={slots}
+              slotProps={slotProps}
               sx={gridSx}
             />
           </RowMenuContext.Provider>

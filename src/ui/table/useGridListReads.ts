@@ -1,6 +1,7 @@
 import type {
   DataGridProps,
   GridFilterModel,
+  GridInitialState,
   GridPaginationModel,
   GridSortModel,
 } from '@mui/x-data-grid';
@@ -33,10 +34,6 @@ export function runLater(action: () => void, delay: number): () => void {
 }
 
 export interface GridListReads {
-  paginationModel: GridPaginationModel;
-  sortModel: GridSortModel;
-  /** The model to hand to the grid (never absent, so the grid stays controlled). */
-  filterModel: GridFilterModel;
   onPaginationModelChange: (model: GridPaginationModel) => void;
   onSortModelChange: (model: GridSortModel) => void;
   onFilterModelChange: (model: GridFilterModel) => void;
@@ -90,9 +87,6 @@ export function useGridListReads(read: ListRead, columnFields: readonly string[]
   );
 
   return {
-    paginationModel,
-    sortModel,
-    filterModel: filterModel ?? emptyFilterModel,
     onPaginationModelChange: setPaginationModel,
     onSortModelChange,
     onFilterModelChange: setFilterModel,
@@ -100,6 +94,15 @@ export function useGridListReads(read: ListRead, columnFields: readonly string[]
     retry: readNow,
   };
 }
+
+// The grid keeps its page, sort and filter itself and reports each change here. Were they its
+// props, every click would render the whole grid again before it could paint; this way only
+// its parts that show the change do, and the rows follow when the read answers.
+const gridInitialState: GridInitialState = {
+  pagination: { paginationModel: initialPaginationModel },
+  sorting: { sortModel: initialSortModel },
+  filter: { filterModel: emptyFilterModel },
+};
 
 /** The grid's props for paging, sorting and filtering on the back end through these reads. */
 export function serverSideGrid(reads: GridListReads, rowCount: number) {
@@ -109,11 +112,9 @@ export function serverSideGrid(reads: GridListReads, rowCount: number) {
     filterMode: 'server',
     rowCount,
     pageSizeOptions: TABLE_PAGE_SIZE_OPTIONS,
-    paginationModel: reads.paginationModel,
+    initialState: gridInitialState,
     onPaginationModelChange: reads.onPaginationModelChange,
-    sortModel: reads.sortModel,
     onSortModelChange: reads.onSortModelChange,
-    filterModel: reads.filterModel,
     onFilterModelChange: reads.onFilterModelChange,
   } satisfies Partial<DataGridProps>;
 }

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../../../api/apiRoutes';
 import { fixtureSite, homePage } from '../../../../builder/siteFixtures';
 import type { Site } from '../../../../builder/types';
@@ -8,6 +9,20 @@ import { fillPath } from '../../../../lib/fillPath';
 import { renderPage } from '../../../../test/render';
 import { api, server } from '../../../../test/server';
 import PublishedSitePage from './[[...page]]';
+
+// The blocks' code comes in chunks of its own; a test can make their next fetch fail.
+const blockFetch = vi.hoisted(() => ({ fails: 0 }));
+vi.mock('../../../../builder/siteBlockRenderers', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../../builder/siteBlockRenderers')>();
+  return {
+    ...actual,
+    loadBlockRenderers: (types: Parameters<typeof actual.loadBlockRenderers>[0]) => {
+      if (blockFetch.fails === 0) return actual.loadBlockRenderers(types);
+      blockFetch.fails -= 1;
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    },
+  };
+});
 
 const PATTERN = '/user-sites/[id]/[slug]/[[...page]]';
 const SITE_URL = 'https://yalbeko.test/user-sites/2/mon-site';
@@ -75,6 +90,23 @@ describe('published site page', () => {
     const sectionTitle = screen.getByRole('heading', { level: 2, name: 'Notre histoire' });
     expect(getComputedStyle(sectionTitle).fontFamily).toBe('"Poppins", "Poppins Fallback"');
     expect(font(screen.getByText('Depuis 2018.'))).toBe('"Inter"');
+  });
+
+  it('offers to try again when the code of its blocks cannot be fetched, then shows them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    blockFetch.fails = 1;
+    answerPublished(fixtureSite());
+    open('/user-sites/2/mon-site');
+    expect(
+      await screen.findByText(
+        'Impossible de charger le site. Vérifiez votre connexion internet et réessayez.',
+      ),
+    ).toBeVisible();
+    expect(document.title).toBe('Koffi | Accueil');
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent(
+      'Bienvenue chez Koffi',
+    );
   });
 
   it('preloads the Latin regular face of the base font', async () => {
