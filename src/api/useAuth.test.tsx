@@ -5,6 +5,7 @@ import { useSWRConfig } from 'swr';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
+import { settled } from '../test/settled';
 import { apiRoutes } from './apiRoutes';
 import { markRideEnded } from './endedRides';
 import { request } from './request';
@@ -169,7 +170,7 @@ describe('active-ride rule', () => {
     meAnswers(userAnswer({ ...passenger, activeRide }));
     const page = renderPage(<Probe />, { bare: true, route, pattern });
     await waitFor(() => expect(page.location()).toBe(expected));
-    await new Promise((done) => setTimeout(done, 10));
+    await settled();
     expect(page.location()).toBe(expected);
     expect(page.router.state.historyAction).toBe(action);
   });
@@ -196,7 +197,7 @@ describe('active-ride rule', () => {
     }
     const page = renderPage(<EndedRide />, { bare: true });
     await screen.findByText('ready:Koffi');
-    await new Promise((done) => setTimeout(done, 10));
+    await settled();
     expect(page.location()).toBe('/');
     expect(localStorage.getItem('currentRideId')).toBeNull();
   });
@@ -227,7 +228,7 @@ describe('after a 401 elsewhere', () => {
     await waitFor(() => expect(lookups()).toBe(2));
     await act(() => request('/api/rides/7'));
     await waitFor(() => expect(lookups()).toBe(3));
-    await new Promise((done) => setTimeout(done, 20));
+    await settled();
     expect(lookups()).toBe(3);
     expect(screen.getByText('ready:Koffi')).toBeInTheDocument();
   });

@@ -7,6 +7,7 @@ import type { User } from '../api/types';
 import { useAuth } from '../api/useAuth';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
+import { nextTurn } from '../test/settled';
 import { HomePage } from './index';
 
 const passenger: User = {
@@ -79,7 +80,7 @@ describe('home page', () => {
     );
     const view = renderPage(<HomePage />);
     await waitFor(() => expect(rideRead).toBe(true));
-    await new Promise((done) => setTimeout(done, 20));
+    await nextTurn();
     release();
     await waitFor(() => expect(view.location()).toBe(target));
     if (target === '/') expect(await screen.findByText('Demander une course')).toBeInTheDocument();

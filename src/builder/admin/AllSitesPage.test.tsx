@@ -116,7 +116,7 @@ describe('AllSitesPage', () => {
     const { api } = await renderLoaded();
     fireEvent.click(within(openMenu(koffiSite.name)).getByText('Supprimer'));
     await wait(0);
-    const dialog = await vi.waitFor(() => screen.getByRole('dialog'), { timeout: 5000 });
+    const dialog = await vi.waitFor(() => screen.getByRole('dialog'));
     expect(callsTo(api, 'DELETE', '/api/sites/5')).toHaveLength(0);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Oui, supprimer' }));
     await wait(0);

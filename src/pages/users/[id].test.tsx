@@ -8,6 +8,7 @@ import { adminUser } from '../../access/guardFixtures';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
+import { settled } from '../../test/settled';
 import { accounts, serveUsers } from '../../users/usersTestServer';
 import UserEditPage from './[id]';
 import { SERVER_ERROR_MESSAGE } from '../../api/request';
@@ -251,7 +252,7 @@ describe('UserEditPage', () => {
     expect(progress.stop).toHaveBeenCalledTimes(1);
     release();
     await answered;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     // The late answer does not release the bar a second time.
     expect(progress.stop).toHaveBeenCalledTimes(1);
   });

@@ -86,14 +86,8 @@ describe('UserListPage', () => {
     fireEvent.click(within(rowOf('passager@yalbeko.ci')).getByRole('button', { name: 'Actions' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Supprimer' }));
     await wait(0);
-    fireEvent.click(
-      within(await vi.waitFor(() => screen.getByRole('dialog'), { timeout: 5000 })).getByRole(
-        'button',
-        {
-          name: 'Oui, supprimer',
-        },
-      ),
-    );
+    const dialog = await vi.waitFor(() => screen.getByRole('dialog'));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Oui, supprimer' }));
     await wait(0);
     await wait(0);
     expect(backend.writes).toEqual([{ method: 'DELETE', path: '/api/users/2' }]);

@@ -367,7 +367,7 @@ describe('delete', () => {
     openMenu('Gagnoa');
     fireEvent.click(screen.getByRole('menuitem', { name: 'Supprimer' }));
     await wait(0);
-    const dialog = await vi.waitFor(() => screen.getByRole('dialog'), { timeout: 5000 });
+    const dialog = await vi.waitFor(() => screen.getByRole('dialog'));
     expect(dialog).toHaveTextContent(
       'SupprimerÊtes-vous sûr de vouloir supprimer cet élément ? Cette action est irréversible.',
     );
