@@ -12,17 +12,7 @@ import { request } from './request';
 import * as realtimeConnection from './realtimeConnection';
 import type { User } from './types';
 import { useAuth, type AuthApi } from './useAuth';
-
-const passenger: User = {
-  id: 3,
-  email: 'p@test.ci',
-  firstName: 'Koffi',
-  lastName: 'Yao',
-  rolesNames: ['passenger'],
-  isDriver: false,
-  driver: null,
-  activeRide: null,
-};
+import { passengerUser as passenger } from '../test/users';
 
 const latest: { current: AuthApi | null } = { current: null };
 const auth = new Proxy({} as AuthApi, {

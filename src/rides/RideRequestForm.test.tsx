@@ -2,23 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../api/apiRoutes';
-import type { User } from '../api/types';
 import type { PlatformContextValue } from '../core/platform/PlatformContext';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { PLACES_ORIGIN, type PlaceSuggestion } from './places';
 import { RideRequestForm } from './RideRequestForm';
-
-const passenger: User = {
-  id: 2,
-  email: 'passager@test.ci',
-  firstName: 'Koffi',
-  lastName: 'Yao',
-  rolesNames: ['passenger'],
-  isDriver: false,
-  driver: null,
-  activeRide: null,
-};
+import { passengerUser as passenger } from '../test/users';
 
 const AUTOCOMPLETE = /^https:\/\/places\.googleapis\.com\/v1\/places:autocomplete$/;
 
@@ -433,7 +422,7 @@ describe('estimate and request', () => {
     expect(created).toHaveLength(1);
     expect(JSON.stringify(created[0]?.body)).toBe(
       JSON.stringify({
-        passengerId: 2,
+        passengerId: passenger.id,
         departureLocation: 'Plateau, Abidjan',
         departureLatitude: 5.3237,
         departureLongitude: -4.0268,

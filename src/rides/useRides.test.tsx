@@ -17,7 +17,7 @@ import type { ApiResult } from '../api/request';
 import { RideStatus, type RideStatus as Status } from '../api/rideStatus';
 import type { RecordId } from '../api/useCrudApi';
 import { renderPage } from '../test/render';
-import { passengerUser } from '../test/rideMap';
+import { passengerUser } from '../test/users';
 import { api, server } from '../test/server';
 import type { Ride } from './types';
 import { AUTO_CANCEL_MESSAGE } from './useAutoCancelWatcher';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
-import { passengerUser } from '../../access/guardFixtures';
+import { passengerUser } from '../../test/users';
 import { GOOGLE_SIGN_IN_MAX_AGE_MS, markGoogleSignIn } from '../../access/googleSignInMark';
 import { startProgress, stopProgress } from '../../lib/progress';
 import { renderPage } from '../../test/render';

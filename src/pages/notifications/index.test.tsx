@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listRows } from '../../../local-api/list';
-import { adminUser, passengerUser } from '../../access/guardFixtures';
+import { adminUser, passengerUser } from '../../test/users';
 import { apiRoutes } from '../../api/apiRoutes';
 import type { Notification } from '../../notifications/types';
 import { renderPage } from '../../test/render';

@@ -13,7 +13,6 @@ import { renderPage } from '../../test/render';
 import {
   ROUTE,
   advance,
-  driverUser,
   rideBackend,
   rideFixture,
   useFakeClock,
@@ -24,6 +23,7 @@ import type { Ride } from '../types';
 import { DriverMapView } from './DriverMapView';
 import { DriverRideMap } from './DriverRideMap';
 import { DEPARTURE_ICON_URL, DESTINATION_ICON_URL, OWN_POSITION_ICON_URL } from './markerIcons';
+import { onlineDriverUser } from '../../test/users';
 
 const loader = vi.hoisted(() => ({ isLoaded: true, loadError: false }));
 vi.mock('./useMapsLoader', () => ({ useMapsLoader: () => loader }));
@@ -68,7 +68,7 @@ function open(
   fields: Partial<Ride>,
   options: { route?: string; platform?: Partial<PlatformContextValue> } = {},
 ) {
-  const backend = rideBackend(rideFixture(fields), driverUser);
+  const backend = rideBackend(rideFixture(fields), onlineDriverUser);
   const view = renderPage(<Device initial={options.platform ?? {}} />, {
     route: options.route ?? '/map?rideId=7',
     pattern: '/map',
@@ -291,7 +291,7 @@ describe('DriverMapView on the route', () => {
 describe('DriverRideMap', () => {
   it('keys the panel by ride: nothing of one ride carries over to the next', async () => {
     localStorage.setItem('currentRideId', '7');
-    rideBackend(rideFixture(), driverUser);
+    rideBackend(rideFixture(), onlineDriverUser);
     const show: { ride: (ride: Ride) => void } = { ride: () => {} };
     function Harness() {
       const [ride, setRide] = useState(

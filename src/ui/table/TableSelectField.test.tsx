@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enqueueSnackbar } from 'notistack';
 import * as yup from 'yup';
-import { adminUser } from '../../access/guardFixtures';
+import { adminUser } from '../../test/users';
 import { renderPage } from '../../test/render';
 import { FormWrapper } from '../form/FormWrapper';
 import { TableSelectField } from './TableSelectField';

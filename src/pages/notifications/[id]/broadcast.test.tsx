@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listRows } from '../../../../local-api/list';
-import { adminUser } from '../../../access/guardFixtures';
+import { adminUser } from '../../../test/users';
 import { apiRoutes } from '../../../api/apiRoutes';
 import { renderPage } from '../../../test/render';
 import { api, server } from '../../../test/server';

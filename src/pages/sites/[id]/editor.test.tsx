@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { SERVER_ERROR_MESSAGE } from '../../../api/request';
-import { adminUser, passengerUser } from '../../../access/guardFixtures';
+import { adminUser, passengerUser } from '../../../test/users';
 import { servePages, serveSite, siteAnswer } from '../../../builder/editor/editorTestServer';
 import type { EditablePage } from '../../../builder/editor/editorTypes';
 import { fixturePage, fixtureSite, fixtureTheme } from '../../../builder/siteFixtures';
