@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, appUrl, newContext, signInAs, storage, sharedBrowser } from './browser';
+import { accounts, api, appUrl, newContext, signInAs, storage, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -59,11 +59,7 @@ describe('sign-up and sign-out', () => {
       .getByRole('button', { name: 'Se déconnecter' })
       .click();
     await onPath(page, '/auth/login');
-    const me = await fetch(`${apiUrl()}/api/auth/me`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-    });
-    expect(me.status).toBe(401);
+    await expect(api('/api/auth/me', token)).rejects.toThrow('POST /api/auth/me answered 401');
     await page.context().close();
   });
 

@@ -119,3 +119,10 @@ export async function countNavigations(page: Page): Promise<() => Promise<number
   return () =>
     page.evaluate(() => (window as unknown as { __navigations?: number }).__navigations ?? 0);
 }
+
+/** The texts the app shows for each kind of failure. */
+export const faultTexts = {
+  noAnswer: 'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.',
+  server: 'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
+  stale: 'Les données affichées ne sont peut-être plus à jour.',
+} as const;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, newContext, signInAs, sharedBrowser } from './browser';
+import { accounts, api, newContext, signInAs, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -8,12 +8,8 @@ const browser = sharedBrowser();
 const COCODY = { latitude: 5.3599, longitude: -3.9907 };
 
 async function storedPosition(token: string): Promise<unknown> {
-  const response = await fetch(`${apiUrl()}/api/auth/me`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-  });
-  const body = (await response.json()) as { data?: { user?: { geolocation?: unknown } } };
-  return body.data?.user?.geolocation ?? null;
+  const { user } = await api<{ user: { geolocation?: unknown } }>('/api/auth/me', token);
+  return user.geolocation ?? null;
 }
 
 function countUploads(page: Page): () => number {
