@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, api, appUrl, newContext, signInAs, storage, sharedBrowser } from './browser';
+import {
+  accounts,
+  api,
+  appUrl,
+  newContext,
+  onPath,
+  sharedBrowser,
+  signInAs,
+  storage,
+} from './browser';
 
 const browser = sharedBrowser();
 
@@ -20,9 +29,6 @@ async function signInWithForm(page: Page, email: string, password: string): Prom
   await page.getByLabel('Mot de passe').fill(password);
   await page.getByRole('button', { name: 'Valider' }).click();
 }
-
-const onPath = (page: Page, pathname: string) =>
-  page.waitForURL((url) => url.origin === appUrl() && url.pathname === pathname);
 
 /** Signed in on the home page: the address is "/" and the session holds a token. */
 async function landedHome(page: Page): Promise<void> {

@@ -153,6 +153,35 @@ export const accounts = {
   inactiveDriver: { email: 'chauffeur.inactif@yalbeko.ci', password: 'Chauffeur1234' },
 } as const;
 
+/** A page of `account`, signed in before the app loads, opened at `path`. */
+export async function openAs(browser: Browser, account: Account, path: string): Promise<Page> {
+  const context = await newContext(browser);
+  await signInAs(context, account.email, account.password);
+  const page = await context.newPage();
+  await page.goto(path);
+  return page;
+}
+
+/** Resolves once the page shows `pathname` of the app. */
+export const onPath = (page: Page, pathname: string) =>
+  page.waitForURL((url) => url.origin === appUrl() && url.pathname === pathname);
+
+/** Resolves once the page's realtime connection has joined a private notification channel. */
+export function subscribed(page: Page): Promise<void> {
+  return new Promise((done) => {
+    page.on('websocket', (socket) => {
+      socket.on('framereceived', ({ payload }) => {
+        const text = typeof payload === 'string' ? payload : payload.toString();
+        if (
+          text.includes('pusher_internal:subscription_succeeded') &&
+          text.includes('private-notifications.')
+        )
+          done();
+      });
+    });
+  });
+}
+
 export async function storage(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }

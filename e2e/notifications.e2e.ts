@@ -1,24 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, api, newContext, sharedBrowser, signInAs, tokenOf } from './browser';
+import { accounts, api, newContext, sharedBrowser, signInAs, subscribed, tokenOf } from './browser';
 
 const browser = sharedBrowser();
-
-/** Resolves once the page's realtime connection has joined a private notification channel. */
-function subscribed(page: Page): Promise<void> {
-  return new Promise((done) => {
-    page.on('websocket', (socket) => {
-      socket.on('framereceived', ({ payload }) => {
-        const text = typeof payload === 'string' ? payload : payload.toString();
-        if (
-          text.includes('pusher_internal:subscription_succeeded') &&
-          text.includes('private-notifications.')
-        )
-          done();
-      });
-    });
-  });
-}
 
 // The inbox is the page's one unordered list (the breadcrumb trail is an ordered one).
 const inbox = (page: Page) => page.locator('main ul').getByRole('listitem');

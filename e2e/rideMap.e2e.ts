@@ -5,9 +5,11 @@ import { accounts, newContext, signInAs, storage, sharedBrowser } from './browse
 import {
   acceptThroughApi,
   answerGoogle,
+  atHome,
   DESTINATION,
   DRIVER_FAR,
   DRIVER_NEAR,
+  panel,
   PICKUP,
   requestRide,
 } from './rides';
@@ -42,11 +44,6 @@ const drawnMap = (page: Page) =>
       lines: fake.polylines.filter((line) => line.map).map((line) => line.path.length),
     };
   });
-
-/** The driver's bottom sheet, apart from the snackbars that repeat its titles. */
-const panel = (page: Page) => page.getByTestId('driver-ride-panel');
-
-const atHome = (page: Page) => page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 
 const browser = sharedBrowser();
 

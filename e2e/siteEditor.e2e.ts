@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { completeSeo } from '../src/builder/siteFixtures';
 import {
   accounts,
   api,
@@ -163,28 +164,12 @@ describe('site editor', () => {
     const read = await apiGet<{ item: ApiRecord }>(`/api/site-templates/${template?.id}`, token);
     const home = read.item.pageTemplates?.find((item) => item.slug === 'accueil');
     if (!template || !home) throw new Error('the seeded template is missing');
-    const complete = {
-      title: 'Vitrine | Accueil',
-      description: 'Une vitrine pour votre activité.',
-      language: 'fr-FR',
-      og: {
-        title: 'Vitrine',
-        description: 'Une vitrine pour votre activité.',
-        type: 'website',
-        image: 'https://vitrine.ci/partage.jpg',
-        image_alt: 'La vitrine',
-        site_name: 'Vitrine',
-      },
-      twitter: {
-        card: 'summary',
-        title: 'Vitrine',
-        description: 'Une vitrine pour votre activité.',
-        image: 'https://vitrine.ci/partage.jpg',
-        image_alt: 'La vitrine',
-      },
-      structuredData: { type: 'Organization' },
-    };
-    await api(`/api/page-templates/${home.id}`, token, { seo: JSON.stringify(complete) }, 'PATCH');
+    await api(
+      `/api/page-templates/${home.id}`,
+      token,
+      { seo: JSON.stringify(completeSeo) },
+      'PATCH',
+    );
 
     await page.goto(`/site-templates/${template.id}/editor`);
     await page.getByRole('heading', { name: 'Vitrine professionnelle' }).waitFor();

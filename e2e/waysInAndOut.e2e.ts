@@ -1,14 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, api, appUrl, newContext, signInAs, sharedBrowser, storage } from './browser';
+import { accounts, api, newContext, onPath, sharedBrowser, signInAs, storage } from './browser';
 import { countApiCalls } from './faults';
 
 const browser = sharedBrowser();
 
 const SESSION_KEYS = ['authToken', 'driverId', 'currentRideId', 'steppers'];
-
-const onPath = (page: Page, pathname: string) =>
-  page.waitForURL((url) => url.origin === appUrl() && url.pathname === pathname);
 
 const sessionLeft = (page: Page) =>
   page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), SESSION_KEYS);

@@ -8,6 +8,7 @@ import { api, server } from '../test/server';
 import { PLACES_ORIGIN, type PlaceSuggestion } from './places';
 import { RideRequestForm } from './RideRequestForm';
 import { passengerUser as passenger } from '../test/users';
+import { wait } from '../test/fakeClock';
 
 const AUTOCOMPLETE = /^https:\/\/places\.googleapis\.com\/v1\/places:autocomplete$/;
 
@@ -75,7 +76,6 @@ const defaultSuggestions = [
 ];
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const field = (name: 'Adresse de départ' | 'Adresse de destination') =>
   screen.getByRole('combobox', { name });
 const typeText = (name: 'Adresse de départ' | 'Adresse de destination', value: string) =>

@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { adminUser, passengerUser } from '../../test/users';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
 import { AllSitesPage } from './AllSitesPage';
 import { callsTo, draftSite, koffiSite, serveSites, type SitesServer } from './sitesTestServer';
+import { fakeTimersEachTest, wait } from '../../test/fakeClock';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+fakeTimersEachTest();
 const reads = (api: SitesServer) => callsTo(api, 'GET', '/api/sites');
 
 async function renderLoaded(user: User = adminUser) {
