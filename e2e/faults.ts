@@ -103,6 +103,17 @@ export function countApiCalls(page: Page): {
   };
 }
 
+/**
+ * Resolves once every API call the page has started so far is seen by the counters above: the
+ * page sends one call of its own after them, and the browser reports calls in the order sent.
+ */
+export async function afterCallsSeen(page: Page): Promise<void> {
+  await page.evaluate(async (url) => {
+    const init = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' };
+    await fetch(url, init).catch(() => undefined);
+  }, `${apiUrl()}/api/__calls-seen`);
+}
+
 /** Counts the page's own navigations (address changes, pushes and replaces included). */
 export async function countNavigations(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {

@@ -25,7 +25,8 @@ describe('application start', () => {
     await expect
       .poll(() => page.getByRole('progressbar', { name: 'Chargement' }).isVisible())
       .toBe(true);
-    await page.waitForTimeout(300);
+    // The app has rendered and sent its lookup, which is held: only its answer may open the page.
+    await expect.poll(() => seen.length).toBe(1);
     const account = page.getByRole('button', { name: 'Mon compte' });
     expect(await account.count()).toBe(0);
     release();
