@@ -56,8 +56,8 @@ function serveList() {
 }
 
 describe('notification list page', () => {
-  // Each test starts in French again (test set-up).
   fakeTimersEachTest();
+  // Each test starts in French again (test set-up).
 
   async function mount() {
     const reads = serveList();
