@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BALANCE_MESSAGE } from '../local-api/groups/settings.ts';
-import { accounts, newContext, signInAs, sharedBrowser } from './browser';
+import { accounts, newContext, signInAs, sharedBrowser, type Account } from './browser';
 
 const browser = sharedBrowser();
 
-async function openAccount(account: { email: string; password: string }) {
+async function openAccount(account: Account) {
   const context = await newContext(browser());
   await signInAs(context, account.email, account.password);
   const page = await context.newPage();

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, appUrl, newContext, signInAs, storage, sharedBrowser } from './browser';
+import {
+  accounts,
+  api,
+  appUrl,
+  newContext,
+  onPath,
+  sharedBrowser,
+  signInAs,
+  storage,
+} from './browser';
 
 const browser = sharedBrowser();
 
@@ -20,9 +29,6 @@ async function signInWithForm(page: Page, email: string, password: string): Prom
   await page.getByLabel('Mot de passe').fill(password);
   await page.getByRole('button', { name: 'Valider' }).click();
 }
-
-const onPath = (page: Page, pathname: string) =>
-  page.waitForURL((url) => url.origin === appUrl() && url.pathname === pathname);
 
 /** Signed in on the home page: the address is "/" and the session holds a token. */
 async function landedHome(page: Page): Promise<void> {
@@ -59,11 +65,7 @@ describe('sign-up and sign-out', () => {
       .getByRole('button', { name: 'Se déconnecter' })
       .click();
     await onPath(page, '/auth/login');
-    const me = await fetch(`${apiUrl()}/api/auth/me`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-    });
-    expect(me.status).toBe(401);
+    await expect(api('/api/auth/me', token)).rejects.toThrow('POST /api/auth/me answered 401');
     await page.context().close();
   });
 

@@ -66,20 +66,62 @@ export async function newContext(
   return context;
 }
 
-/** A POST to the local API as the holder of `token`; its `data`, or a throw on a refusal. */
-export async function api<T>(path: string, token: string, body?: object): Promise<T> {
-  const response = await fetch(`${apiUrl()}${path}`, {
+export interface Account {
+  email: string;
+  password: string;
+}
+
+/** A session token of `account`, from the local API's sign-in. */
+export async function tokenOf({ email, password }: Account): Promise<string> {
+  const response = await fetch(`${apiUrl()}/api/auth/login`, {
     method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-    },
-    body: JSON.stringify(body ?? {}),
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
   });
-  const json = (await response.json()) as { data: T };
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return json.data;
+  const body = (await response.json()) as { data?: { token?: string } };
+  const token = body.data?.token;
+  if (!token) throw new Error(`sign-in failed for ${email}`);
+  return token;
+}
+
+/**
+ * A call to the local API as the holder of `token` (null: a visitor), to set up or read what a
+ * test needs: its `data`, or a throw on a refusal. A POST unless told otherwise.
+ */
+export async function api<T>(
+  path: string,
+  token: string | null,
+  body?: object,
+  method = 'POST',
+): Promise<T> {
+  const sends = method !== 'GET';
+  const response = await fetch(`${apiUrl()}${path}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(sends ? { 'Content-Type': 'application/json' } : {}),
+    },
+    ...(sends ? { body: JSON.stringify(body ?? {}) } : {}),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+export const apiGet = <T>(path: string, token: string | null) =>
+  api<T>(path, token, undefined, 'GET');
+
+/** Calls the local API as this account: a GET without a body, a POST with one. */
+export async function apiAs(account: Account) {
+  const token = await tokenOf(account);
+  return <T = unknown>(path: string, body?: object, method = body ? 'POST' : 'GET') =>
+    api<T>(path, token, body, method);
+}
+
+/** The id the local API gives the user of `account`. */
+export async function userIdOf(account: Account): Promise<number> {
+  const { user } = await api<{ user: { id: number } }>('/api/auth/me', await tokenOf(account));
+  return user.id;
 }
 
 export async function resetApi(): Promise<void> {
@@ -93,14 +135,7 @@ export async function signInAs(
   email: string,
   password: string,
 ): Promise<string> {
-  const response = await fetch(`${apiUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const body = (await response.json()) as { data?: { token?: string } };
-  const token = body.data?.token;
-  if (!token) throw new Error(`sign-in failed for ${email}`);
+  const token = await tokenOf({ email, password });
   await context.addInitScript((value) => {
     if (!sessionStorage.getItem('e2e-token-set')) {
       localStorage.setItem('authToken', value);
@@ -117,6 +152,35 @@ export const accounts = {
   pendingDriver: { email: 'chauffeur.attente@yalbeko.ci', password: 'Chauffeur1234' },
   inactiveDriver: { email: 'chauffeur.inactif@yalbeko.ci', password: 'Chauffeur1234' },
 } as const;
+
+/** A page of `account`, signed in before the app loads, opened at `path`. */
+export async function openAs(browser: Browser, account: Account, path: string): Promise<Page> {
+  const context = await newContext(browser);
+  await signInAs(context, account.email, account.password);
+  const page = await context.newPage();
+  await page.goto(path);
+  return page;
+}
+
+/** Resolves once the page shows `pathname` of the app. */
+export const onPath = (page: Page, pathname: string) =>
+  page.waitForURL((url) => url.origin === appUrl() && url.pathname === pathname);
+
+/** Resolves once the page's realtime connection has joined a private notification channel. */
+export function subscribed(page: Page): Promise<void> {
+  return new Promise((done) => {
+    page.on('websocket', (socket) => {
+      socket.on('framereceived', ({ payload }) => {
+        const text = typeof payload === 'string' ? payload : payload.toString();
+        if (
+          text.includes('pusher_internal:subscription_succeeded') &&
+          text.includes('private-notifications.')
+        )
+          done();
+      });
+    });
+  });
+}
 
 export async function storage(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);

@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, appUrl, newContext, sharedBrowser, signInAs } from './browser';
+import { accounts, onPath, openAs, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -21,20 +20,9 @@ const pdf = (name: string) => ({
   ),
 });
 
-async function openAs(account: { email: string; password: string }, path: string): Promise<Page> {
-  const context = await newContext(browser());
-  await signInAs(context, account.email, account.password);
-  const page = await context.newPage();
-  await page.goto(path);
-  return page;
-}
-
-const onPath = (page: Page, pathname: string) =>
-  page.waitForURL((url) => url.origin === appUrl() && url.pathname === pathname);
-
 describe('driver onboarding', () => {
   it('registers the vehicle with two documents and lands on the validation page', async () => {
-    const page = await openAs(accounts.inactiveDriver, '/driver/register');
+    const page = await openAs(browser(), accounts.inactiveDriver, '/driver/register');
     await page.getByText("Votre compte conducteur n'est pas encore activé.").waitFor();
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Bonjour Yacouba !');
     await page.getByLabel("Plaque d'immatriculation").fill('EF-9012-CI');
@@ -62,7 +50,7 @@ describe('driver onboarding', () => {
   });
 
   it('lets a driver under review add documents and delete one', async () => {
-    const page = await openAs(accounts.pendingDriver, '/driver/validation');
+    const page = await openAs(browser(), accounts.pendingDriver, '/driver/validation');
     await page.getByRole('heading', { name: 'Compte en cours de validation' }).waitFor();
     await page.getByText('Aucun document téléchargé', { exact: true }).waitFor();
 

@@ -103,6 +103,17 @@ export function countApiCalls(page: Page): {
   };
 }
 
+/**
+ * Resolves once every API call the page has started so far is seen by the counters above: the
+ * page sends one call of its own after them, and the browser reports calls in the order sent.
+ */
+export async function afterCallsSeen(page: Page): Promise<void> {
+  await page.evaluate(async (url) => {
+    const init = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' };
+    await fetch(url, init).catch(() => undefined);
+  }, `${apiUrl()}/api/__calls-seen`);
+}
+
 /** Counts the page's own navigations (address changes, pushes and replaces included). */
 export async function countNavigations(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
@@ -119,3 +130,10 @@ export async function countNavigations(page: Page): Promise<() => Promise<number
   return () =>
     page.evaluate(() => (window as unknown as { __navigations?: number }).__navigations ?? 0);
 }
+
+/** The texts the app shows for each kind of failure. */
+export const faultTexts = {
+  noAnswer: 'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.',
+  server: 'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
+  stale: 'Les données affichées ne sont peut-être plus à jour.',
+} as const;

@@ -1,8 +1,15 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, newContext, sharedBrowser, signInAs } from './browser';
-import { apiAs, faultTexts, type Account } from './apiAs';
-import { countApiCalls, injectFault, type FaultName } from './faults';
+import {
+  accounts,
+  apiAs,
+  apiUrl,
+  newContext,
+  sharedBrowser,
+  signInAs,
+  type Account,
+} from './browser';
+import { countApiCalls, faultTexts, injectFault, type FaultName } from './faults';
 
 const browser = sharedBrowser();
 

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { accounts, newContext, signInAs, storage, sharedBrowser } from './browser';
-import { DRIVER_NEAR, requestRide } from './rides';
+import { atHome, DRIVER_NEAR, panel, requestRide } from './rides';
 
 // Google's script never arrives here (every outside address is refused): both sides of a ride
 // still follow it to its end from their panels, against the local API.
@@ -9,9 +8,6 @@ import { DRIVER_NEAR, requestRide } from './rides';
 const browser = sharedBrowser();
 
 const NOTICE = "La carte n'a pas pu être affichée.";
-
-const panel = (page: Page) => page.getByTestId('driver-ride-panel');
-const atHome = (page: Page) => page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 
 describe('a ride whose map cannot be shown', () => {
   it(

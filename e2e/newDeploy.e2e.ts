@@ -55,8 +55,8 @@ describe('a page module gone after a new deploy', () => {
     await page.getByRole('heading', { name: "La page n'a pas pu être chargée" }).waitFor();
     expect(documentLoads()).toBe(2);
     expect(await englishScreen(page)).toBe(0);
-    // No loop: the screen stays, and the tab does not reload by itself again.
-    await page.waitForTimeout(1500);
+    // No loop: the tab chooses between reloading and this screen before showing it.
+    await page.getByRole('button', { name: 'Recharger' }).waitFor();
     expect(documentLoads()).toBe(2);
 
     // Once the module is there again, "Recharger" brings the page back.

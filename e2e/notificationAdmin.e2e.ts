@@ -1,28 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, newContext, sharedBrowser, signInAs } from './browser';
+import { accounts, newContext, openAs, sharedBrowser, signInAs, subscribed } from './browser';
 
 const browser = sharedBrowser();
-
-async function openAs(account: { email: string; password: string }, path: string) {
-  const context = await newContext(browser());
-  await signInAs(context, account.email, account.password);
-  const page = await context.newPage();
-  await page.goto(path);
-  return page;
-}
-
-/** Resolves once the page's realtime connection has joined a private notification channel. */
-function subscribed(page: Page): Promise<void> {
-  return new Promise((done) => {
-    page.on('websocket', (socket) => {
-      socket.on('framereceived', ({ payload }) => {
-        const text = typeof payload === 'string' ? payload : payload.toString();
-        if (text.includes('pusher_internal:subscription_succeeded')) done();
-      });
-    });
-  });
-}
 
 describe('notification administration', () => {
   it('creates a notification, broadcasts it to passengers and a passenger’s inbox shows it live', async () => {
@@ -33,7 +12,7 @@ describe('notification administration', () => {
     await inbox.goto('/notifications/mine');
     await inbox.getByText('Bienvenue sur Yalbeko').waitFor();
 
-    const admin = await openAs(accounts.admin, '/notifications');
+    const admin = await openAs(browser(), accounts.admin, '/notifications');
     await admin.getByRole('heading', { name: 'Liste des notifications' }).waitFor();
     await admin.getByRole('gridcell', { name: 'Maintenance prévue' }).waitFor();
     await admin.getByRole('button', { name: 'Nouvelle notification' }).click();
@@ -66,7 +45,7 @@ describe('notification administration', () => {
   });
 
   it('sends a passenger who opens the list to the access-denied page', async () => {
-    const page = await openAs(accounts.passenger, '/notifications');
+    const page = await openAs(browser(), accounts.passenger, '/notifications');
     await page.waitForURL('**/permissions/403');
     await page.context().close();
   });

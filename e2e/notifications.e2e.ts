@@ -1,33 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, api, apiUrl, newContext, sharedBrowser, signInAs } from './browser';
+import { accounts, api, newContext, sharedBrowser, signInAs, subscribed, tokenOf } from './browser';
 
 const browser = sharedBrowser();
-
-async function login(email: string, password: string): Promise<string> {
-  const response = await fetch(`${apiUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
-
-/** Resolves once the page's realtime connection has joined a private notification channel. */
-function subscribed(page: Page): Promise<void> {
-  return new Promise((done) => {
-    page.on('websocket', (socket) => {
-      socket.on('framereceived', ({ payload }) => {
-        const text = typeof payload === 'string' ? payload : payload.toString();
-        if (
-          text.includes('pusher_internal:subscription_succeeded') &&
-          text.includes('private-notifications.')
-        )
-          done();
-      });
-    });
-  });
-}
 
 // The inbox is the page's one unordered list (the breadcrumb trail is an ordered one).
 const inbox = (page: Page) => page.locator('main ul').getByRole('listitem');
@@ -50,7 +25,7 @@ describe('my notifications', () => {
     expect(await link.getAttribute('target')).toBeNull();
 
     await joined;
-    const admin = await login(accounts.admin.email, accounts.admin.password);
+    const admin = await tokenOf(accounts.admin);
     const created = await api<{ item?: { id: number } }>('/api/notifications', admin, {
       title: 'Course offerte ce week-end',
       content: 'Profitez de votre premier trajet gratuit.',

@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, newContext, sharedBrowser, signInAs } from './browser';
+import { accounts, newContext, sharedBrowser, signInAs, userIdOf, type Account } from './browser';
 
 declare global {
   interface Window {
@@ -14,8 +14,6 @@ const require = createRequire(import.meta.url);
 
 const PHONE = { width: 390, height: 844 };
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-type Account = (typeof accounts)[keyof typeof accounts];
 
 interface Screen {
   name: string;
@@ -84,25 +82,12 @@ const screens: Screen[] = [
   },
 ];
 
-async function passengerId(): Promise<number> {
-  const login = await fetch(`${apiUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(accounts.passenger),
-  });
-  const { token } = ((await login.json()) as { data: { token: string } }).data;
-  const me = await fetch(`${apiUrl()}/api/auth/me`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-  });
-  return ((await me.json()) as { data: { user: { id: number } } }).data.user.id;
-}
-
 async function openOnPhone(screen: Screen): Promise<Page> {
   const context = await newContext(browser(), { viewport: PHONE });
   if (screen.account) await signInAs(context, screen.account.email, screen.account.password);
   const page = await context.newPage();
-  const path = typeof screen.path === 'string' ? screen.path : screen.path(await passengerId());
+  const path =
+    typeof screen.path === 'string' ? screen.path : screen.path(await userIdOf(accounts.passenger));
   await page.goto(path);
   await screen.ready(page);
   await page.waitForLoadState('networkidle');

@@ -1,34 +1,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, appUrl, newContext, sharedBrowser, signInAs, storage } from './browser';
+import {
+  accounts,
+  api,
+  apiGet,
+  appUrl,
+  newContext,
+  sharedBrowser,
+  signInAs,
+  storage,
+  tokenOf,
+} from './browser';
 
 // A site owner (the seeded passenger) plants the sign-in landing, with a token of the owner's
 // own, on a button of the published site, hoping to put visitors in that session.
 
 const browser = sharedBrowser();
-
-async function call<T>(path: string, token: string, method = 'GET', body?: object): Promise<T> {
-  const response = await fetch(`${apiUrl()}${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-    },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
-}
-
-async function tokenOf(account: { email: string; password: string }): Promise<string> {
-  const response = await fetch(`${apiUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(account),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
 
 interface Block {
   type: string;
@@ -37,21 +24,21 @@ interface Block {
 
 /** Points the home page's Hero and call-to-action buttons at the landing; gives the site's path. */
 async function plantLanding(ownerToken: string): Promise<string> {
-  const { user } = await call<{ user: { id: number } }>('/api/auth/me', ownerToken, 'POST');
-  const { items: pages } = await call<{ items: { id: number; isHomepage: boolean }[] }>(
+  const { user } = await api<{ user: { id: number } }>('/api/auth/me', ownerToken);
+  const { items: pages } = await apiGet<{ items: { id: number; isHomepage: boolean }[] }>(
     '/api/pages?perPage=100',
     ownerToken,
   );
   const home = pages.find((page) => page.isHomepage);
   if (!home) throw new Error('no home page');
-  const { item } = await call<{ item: { data: string } }>(`/api/pages/${home.id}`, ownerToken);
+  const { item } = await apiGet<{ item: { data: string } }>(`/api/pages/${home.id}`, ownerToken);
   const document = JSON.parse(item.data) as { content: Block[] };
   const landing = `/auth/social?token=${encodeURIComponent(ownerToken)}`;
   for (const block of document.content) {
     if (block.type === 'Hero') block.props.buttonLink = landing;
     if (block.type === 'CallToAction') block.props.buttonLink = `${appUrl()}${landing}`;
   }
-  await call(`/api/pages/${home.id}`, ownerToken, 'PUT', { data: JSON.stringify(document) });
+  await api(`/api/pages/${home.id}`, ownerToken, { data: JSON.stringify(document) }, 'PUT');
   return `/user-sites/${user.id}/mon-site`;
 }
 

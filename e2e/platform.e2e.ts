@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, newContext, signInAs, sharedBrowser } from './browser';
+import { accounts, api, newContext, signInAs, sharedBrowser } from './browser';
+import { afterCallsSeen } from './faults';
 
 const browser = sharedBrowser();
 
@@ -8,12 +9,8 @@ const browser = sharedBrowser();
 const COCODY = { latitude: 5.3599, longitude: -3.9907 };
 
 async function storedPosition(token: string): Promise<unknown> {
-  const response = await fetch(`${apiUrl()}/api/auth/me`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-  });
-  const body = (await response.json()) as { data?: { user?: { geolocation?: unknown } } };
-  return body.data?.user?.geolocation ?? null;
+  const { user } = await api<{ user: { geolocation?: unknown } }>('/api/auth/me', token);
+  return user.geolocation ?? null;
 }
 
 function countUploads(page: Page): () => number {
@@ -47,11 +44,14 @@ describe('device position', () => {
 
   it('sends no position for a visitor who is not signed in', async () => {
     const context = await newContext(browser());
+    await context.clock.install();
     const page = await context.newPage();
     const uploads = countUploads(page);
     await page.goto('/auth/login');
     await page.getByRole('button', { name: 'Valider' }).waitFor();
-    await page.waitForTimeout(6000);
+    // Past the first position check (every 5 s) on the page's own clock.
+    await page.clock.runFor(6000);
+    await afterCallsSeen(page);
     expect(uploads()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await context.close();
@@ -63,12 +63,15 @@ describe('mandatory dialogs in this build', () => {
   // held by the notification dialog, nor by the geolocation dialogs that follow it.
   it('hold nobody when web push is off, even with notifications and position refused', async () => {
     const context = await newContext(browser(), { permissions: [] });
+    await context.clock.install();
     await signInAs(context, accounts.passenger.email, accounts.passenger.password);
     const page = await context.newPage();
     const uploads = countUploads(page);
     await page.goto('/');
     await page.getByText('Bonjour Koffi').waitFor();
-    await page.waitForTimeout(7000);
+    // Past the dialogs' start-up grace (4 s, then 2.5 s more) on the page's own clock.
+    await page.clock.runFor(7000);
+    await afterCallsSeen(page);
     expect(await page.getByText('Activez les notifications').count()).toBe(0);
     expect(await page.getByText('Activez la géolocalisation').count()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(0);

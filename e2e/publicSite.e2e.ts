@@ -1,35 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, appUrl, newContext, sharedBrowser, signInAs } from './browser';
+import { accounts, apiGet, appUrl, newContext, sharedBrowser, signInAs, userIdOf } from './browser';
 import { PHONE } from './devices';
 
 const browser = sharedBrowser();
-
-async function apiCall<T>(path: string, token?: string, method = 'GET'): Promise<T> {
-  const response = await fetch(`${apiUrl()}${path}`, {
-    method,
-    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-  });
-  return ((await response.json()) as { data: T }).data;
-}
-
-async function passengerToken(): Promise<string> {
-  const response = await fetch(`${apiUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(accounts.passenger),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
-
-async function passengerId(): Promise<number> {
-  const me = await apiCall<{ user: { id: number } }>(
-    '/api/auth/me',
-    await passengerToken(),
-    'POST',
-  );
-  return me.user.id;
-}
 
 /** Scripts the page fetched, to tell which parts of the bundle it loaded. */
 function scriptsOf(page: Page): string[] {
@@ -60,7 +34,7 @@ const heavyParts = {
 
 describe('public site pages', () => {
   it('shows a published site to a visitor, page by page, with its SEO title', async () => {
-    const id = await passengerId();
+    const id = await userIdOf(accounts.passenger);
     const context = await newContext(browser());
     const page = await context.newPage();
     const scripts = scriptsOf(page);
@@ -88,7 +62,7 @@ describe('public site pages', () => {
   });
 
   it('fetches no editor, grid, map or realtime code, nor the form inputs out of view', async () => {
-    const id = await passengerId();
+    const id = await userIdOf(accounts.passenger);
     const context = await newContext(browser(), PHONE);
     const page = await context.newPage();
     const texts = scriptTexts(page);
@@ -112,7 +86,7 @@ describe('public site pages', () => {
   });
 
   it('shows the not-found page for a site that does not exist', async () => {
-    const id = await passengerId();
+    const id = await userIdOf(accounts.passenger);
     const context = await newContext(browser());
     const page = await context.newPage();
     await page.goto(`/user-sites/${id}/site-inconnu`);
@@ -124,7 +98,7 @@ describe('public site pages', () => {
   it('lets the owner preview the second page of the site', async () => {
     const context = await newContext(browser());
     const token = await signInAs(context, accounts.passenger.email, accounts.passenger.password);
-    const sites = await apiCall<{ items: { id: number; slug: string }[] }>('/api/sites', token);
+    const sites = await apiGet<{ items: { id: number; slug: string }[] }>('/api/sites', token);
     const site = sites.items.find((item) => item.slug === 'mon-site');
     const page = await context.newPage();
     await page.goto(`/sites/${site?.id}/preview/a-propos`);

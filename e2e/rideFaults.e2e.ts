@@ -9,7 +9,13 @@ import {
   signInAs,
   storage,
 } from './browser';
-import { countApiCalls, countNavigations, injectFault, type FaultName } from './faults';
+import {
+  afterCallsSeen,
+  countApiCalls,
+  countNavigations,
+  injectFault,
+  type FaultName,
+} from './faults';
 import {
   acceptThroughApi,
   alarm,
@@ -228,7 +234,7 @@ describe('the estimate', () => {
       const confirm = dialog.getByRole('button', { name: 'Confirmer la demande' });
       expect(await confirm.isDisabled()).toBe(true);
       await confirm.click({ force: true });
-      await page.waitForTimeout(500);
+      await afterCallsSeen(page);
       expect(calls.count('POST', '/api/rides')).toBe(0);
       expect(new URL(page.url()).pathname).toBe('/');
     },

@@ -5,9 +5,12 @@ import { accounts, newContext, signInAs, storage, sharedBrowser } from './browse
 import {
   acceptThroughApi,
   answerGoogle,
+  atHome,
   DESTINATION,
   DRIVER_FAR,
   DRIVER_NEAR,
+  homeShown,
+  panel,
   PICKUP,
   requestRide,
 } from './rides';
@@ -42,11 +45,6 @@ const drawnMap = (page: Page) =>
       lines: fake.polylines.filter((line) => line.map).map((line) => line.path.length),
     };
   });
-
-/** The driver's bottom sheet, apart from the snackbars that repeat its titles. */
-const panel = (page: Page) => page.getByTestId('driver-ride-panel');
-
-const atHome = (page: Page) => page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 
 const browser = sharedBrowser();
 
@@ -144,7 +142,9 @@ describe('the ride map', () => {
       await atHome(passenger);
       await driver.getByRole('button', { name: "Retour à l'accueil" }).click();
       await atHome(driver);
-      await passenger.waitForTimeout(1000);
+      // Home is drawn: its session lookup has answered, and nothing sent either back.
+      await homeShown(passenger);
+      await homeShown(driver);
       expect(new URL(passenger.url()).pathname).toBe('/');
       expect(new URL(driver.url()).pathname).toBe('/');
       expect(await storage(passenger, 'currentRideId')).toBeNull();
@@ -187,7 +187,6 @@ describe('the ride map', () => {
     await panel(driver).getByText('Course acceptée', { exact: true }).waitFor();
 
     // The sheet follows the finger: a long pull down leaves its top 180 px, a short one snaps back.
-    const sheetTop = async () => (await panel(driver).boundingBox())?.y ?? 0;
     const drag = async (dy: number) => {
       const box = await panel(driver).boundingBox();
       if (!box) throw new Error('no sheet');
@@ -197,16 +196,34 @@ describe('the ride map', () => {
       await driver.mouse.move(x, box.y + 10 + dy / 2, { steps: 5 });
       await driver.mouse.move(x, box.y + 10 + dy, { steps: 5 });
       await driver.mouse.up();
-      await driver.waitForTimeout(800);
     };
-    const expandedTop = await sheetTop();
+    // Where the sheet comes to rest after a gesture: it and the layer the finger pulls (which
+    // springs back inside it) keep the same place for five frames in a row.
+    const restingTop = () =>
+      panel(driver).evaluate(
+        (sheet) =>
+          new Promise<number>((done) => {
+            const place = () =>
+              [sheet, sheet.firstElementChild!].map((part) => part.getBoundingClientRect().top);
+            let [last, still] = ['', 0];
+            const look = () => {
+              const now = place().join();
+              still = now === last ? still + 1 : 0;
+              last = now;
+              if (still >= 5) done(place()[0]!);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+      );
+    const expandedTop = await restingTop();
     await drag(60);
-    expect(Math.abs((await sheetTop()) - expandedTop)).toBeLessThan(2);
+    expect(Math.abs((await restingTop()) - expandedTop)).toBeLessThan(2);
     await drag(250);
     const viewport = driver.viewportSize()!;
-    expect(Math.round(viewport.height - (await sheetTop()))).toBe(180);
+    expect(Math.round(viewport.height - (await restingTop()))).toBe(180);
     await drag(-250);
-    expect(Math.abs((await sheetTop()) - expandedTop)).toBeLessThan(2);
+    expect(Math.abs((await restingTop()) - expandedTop)).toBeLessThan(2);
 
     await passenger.getByRole('button', { name: 'Annuler la course' }).click();
     await atHome(passenger);
@@ -220,7 +237,7 @@ describe('the ride map', () => {
     });
     await atHome(driver);
     expect(await storage(driver, 'currentRideId')).toBeNull();
-    await driver.waitForTimeout(1000);
+    await homeShown(driver);
     expect(new URL(driver.url()).pathname).toBe('/');
     expect(new URL(passenger.url()).pathname).toBe('/');
 

@@ -33,6 +33,17 @@ export async function answerGoogle(context: BrowserContext): Promise<GoogleTraff
   return traffic;
 }
 
+/** The driver's bottom sheet, apart from the snackbars that repeat its titles. */
+export const panel = (page: Page) => page.getByTestId('driver-ride-panel');
+
+/** Resolves once the page is back on the home page (a ride's end may take a poll to be seen). */
+export const atHome = (page: Page) =>
+  page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+
+/** Resolves once the home page shows what its user came for: the request card or the board. */
+export const homeShown = (page: Page) =>
+  page.getByText(/^(Demander une course|Vous êtes actuellement (en|hors) ligne\.)$/).waitFor();
+
 /** The passenger's request, made through the API to save time (the request form has its own test). */
 export async function requestRide(passengerToken: string): Promise<number> {
   const { user } = await api<{ user: { id: number } }>('/api/auth/me', passengerToken);

@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, newContext, sharedBrowser, signInAs } from './browser';
-import { apiAs, faultTexts, type Account } from './apiAs';
-import { injectFault, type FaultName } from './faults';
+import { accounts, apiAs, newContext, sharedBrowser, signInAs, type Account } from './browser';
+import { faultTexts, injectFault, type FaultName } from './faults';
 
 const browser = sharedBrowser();
 

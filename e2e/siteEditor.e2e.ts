@@ -1,22 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, newContext, sharedBrowser, signInAs } from './browser';
+import { completeSeo } from '../src/builder/siteFixtures';
+import {
+  accounts,
+  api,
+  apiGet,
+  newContext,
+  sharedBrowser,
+  signInAs,
+  type Account,
+} from './browser';
 
 const browser = sharedBrowser();
-
-async function api<T>(token: string, path: string, method = 'GET', body?: object): Promise<T> {
-  const response = await fetch(`${apiUrl()}${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-    },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
-}
 
 interface ApiRecord {
   id: number;
@@ -27,14 +22,14 @@ interface ApiRecord {
 }
 
 /** A wide screen, so the three columns and the canvas all fit. */
-async function editorAs(account: { email: string; password: string }) {
+async function editorAs(account: Account) {
   const context = await newContext(browser(), { viewport: { width: 1600, height: 900 } });
   const token = await signInAs(context, account.email, account.password);
   return { context, token, page: await context.newPage() };
 }
 
 async function mySiteId(token: string): Promise<number> {
-  const sites = await api<{ items: ApiRecord[] }>(token, '/api/sites');
+  const sites = await apiGet<{ items: ApiRecord[] }>('/api/sites', token);
   const site = sites.items.find((item) => item.slug === 'mon-site');
   if (!site) throw new Error('the seeded site is missing');
   return site.id;
@@ -150,7 +145,7 @@ describe('site editor', () => {
     await expect
       .poll(() => quarter.evaluate((el) => getComputedStyle(el).backgroundColor))
       .toBe('rgb(18, 52, 86)');
-    const site = await api<{ item: ApiRecord }>(token, `/api/sites/${id}`);
+    const site = await apiGet<{ item: ApiRecord }>(`/api/sites/${id}`, token);
     expect(site.item.theme?.primaryColor).toBe('#123456');
 
     await page.getByRole('button', { name: 'SEO' }).click();
@@ -164,33 +159,17 @@ describe('site editor', () => {
 
   it('lets an admin edit the SEO title of a template page', async () => {
     const { context, token, page } = await editorAs(accounts.admin);
-    const templates = await api<{ items: ApiRecord[] }>(token, '/api/site-templates');
+    const templates = await apiGet<{ items: ApiRecord[] }>('/api/site-templates', token);
     const template = templates.items.find((item) => item.name === 'Vitrine professionnelle');
-    const read = await api<{ item: ApiRecord }>(token, `/api/site-templates/${template?.id}`);
+    const read = await apiGet<{ item: ApiRecord }>(`/api/site-templates/${template?.id}`, token);
     const home = read.item.pageTemplates?.find((item) => item.slug === 'accueil');
     if (!template || !home) throw new Error('the seeded template is missing');
-    const complete = {
-      title: 'Vitrine | Accueil',
-      description: 'Une vitrine pour votre activité.',
-      language: 'fr-FR',
-      og: {
-        title: 'Vitrine',
-        description: 'Une vitrine pour votre activité.',
-        type: 'website',
-        image: 'https://vitrine.ci/partage.jpg',
-        image_alt: 'La vitrine',
-        site_name: 'Vitrine',
-      },
-      twitter: {
-        card: 'summary',
-        title: 'Vitrine',
-        description: 'Une vitrine pour votre activité.',
-        image: 'https://vitrine.ci/partage.jpg',
-        image_alt: 'La vitrine',
-      },
-      structuredData: { type: 'Organization' },
-    };
-    await api(token, `/api/page-templates/${home.id}`, 'PATCH', { seo: JSON.stringify(complete) });
+    await api(
+      `/api/page-templates/${home.id}`,
+      token,
+      { seo: JSON.stringify(completeSeo) },
+      'PATCH',
+    );
 
     await page.goto(`/site-templates/${template.id}/editor`);
     await page.getByRole('heading', { name: 'Vitrine professionnelle' }).waitFor();
@@ -202,7 +181,7 @@ describe('site editor', () => {
     await seo.getByRole('button', { name: 'Enregistrer' }).click();
     await seo.waitFor({ state: 'hidden' });
 
-    const after = await api<{ item: { seo: string } }>(token, `/api/page-templates/${home.id}`);
+    const after = await apiGet<{ item: { seo: string } }>(`/api/page-templates/${home.id}`, token);
     expect(JSON.parse(after.item.seo)).toMatchObject({
       title: 'Vitrine | Bienvenue',
       og: { locale: 'en_US' },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accounts, apiUrl, newContext, signInAs, storage, sharedBrowser } from './browser';
+import { requestRide } from './rides';
 
 const browser = sharedBrowser();
 
@@ -24,7 +25,8 @@ describe('application start', () => {
     await expect
       .poll(() => page.getByRole('progressbar', { name: 'Chargement' }).isVisible())
       .toBe(true);
-    await page.waitForTimeout(300);
+    // The app has rendered and sent its lookup, which is held: only its answer may open the page.
+    await expect.poll(() => seen.length).toBe(1);
     const account = page.getByRole('button', { name: 'Mon compte' });
     expect(await account.count()).toBe(0);
     release();
@@ -68,24 +70,7 @@ describe('application start', () => {
   it('takes a user with an active ride to its map, replacing the address', async () => {
     const context = await newContext(browser());
     const token = await signInAs(context, accounts.passenger.email, accounts.passenger.password);
-    const created = await fetch(`${apiUrl()}/api/rides`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        Authorization: `Bearer ${token}`,
-      },
-      body: JSON.stringify({
-        departureLocation: 'Plateau, Abidjan',
-        departureLatitude: 5.3237,
-        departureLongitude: -4.0268,
-        destinationLocation: 'Cocody, Abidjan',
-        destinationLatitude: 5.3599,
-        destinationLongitude: -3.9866,
-        status: 'pending',
-      }),
-    });
-    const rideId = ((await created.json()) as { data: { item: { id: number } } }).data.item.id;
+    const rideId = await requestRide(token);
     const page = await context.newPage();
     await page.goto('/');
     await page.waitForURL(`**/map?rideId=${rideId}`);

@@ -1,19 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, appUrl, newContext, sharedBrowser, signInAs, storage } from './browser';
+import { accounts, apiUrl, onPath, openAs, sharedBrowser, storage } from './browser';
 
 const browser = sharedBrowser();
-
-async function openAs(account: { email: string; password: string }, path: string): Promise<Page> {
-  const context = await newContext(browser());
-  await signInAs(context, account.email, account.password);
-  const page = await context.newPage();
-  await page.goto(path);
-  return page;
-}
-
-const onPath = (page: Page, pathname: string) =>
-  page.waitForURL((url) => url.origin === appUrl() && url.pathname === pathname);
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
 
@@ -34,7 +23,7 @@ async function signsIn(email: string, password: string): Promise<boolean> {
 
 describe('user administration', () => {
   it('lists the users and creates one in two steps, the password never kept', async () => {
-    const page = await openAs(accounts.admin, '/users');
+    const page = await openAs(browser(), accounts.admin, '/users');
     await page.getByRole('heading', { name: 'Liste des utilisateurs' }).waitFor();
     await rowOf(page, 'passager@yalbeko.ci').waitFor();
     expect(await page.getByRole('row').count()).toBe(6);
@@ -68,7 +57,7 @@ describe('user administration', () => {
   });
 
   it("edits a user's role, keeping the password left empty", async () => {
-    const page = await openAs(accounts.admin, '/users');
+    const page = await openAs(browser(), accounts.admin, '/users');
     await openRowMenu(page, 'passager@yalbeko.ci');
     await page.getByRole('menuitem', { name: 'Éditer' }).click();
     await page.waitForURL((url) => /^\/users\/\d+$/.test(url.pathname));
@@ -87,7 +76,7 @@ describe('user administration', () => {
   });
 
   it('deletes a user once confirmed', async () => {
-    const page = await openAs(accounts.admin, '/users');
+    const page = await openAs(browser(), accounts.admin, '/users');
     await openRowMenu(page, 'chauffeur.inactif@yalbeko.ci');
     await page.getByRole('menuitem', { name: 'Supprimer' }).click();
     const dialog = page.getByRole('dialog');
@@ -100,7 +89,7 @@ describe('user administration', () => {
   });
 
   it('sends a passenger who opens the user list to the access-denied page', async () => {
-    const page = await openAs(accounts.passenger, '/users');
+    const page = await openAs(browser(), accounts.passenger, '/users');
     await onPath(page, '/permissions/403');
     await page.context().close();
   });

@@ -10,7 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     retry: 0,
-    // A loaded CI machine may take seconds where a laptop takes milliseconds.
+    // Polled expectations often wait out one of the app's 5 s polls, and a loaded machine adds
+    // seconds to it.
     expect: { poll: { timeout: 10_000, interval: 100 } },
   },
 });

@@ -1,14 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, appUrl, newContext, signInAs, sharedBrowser, storage } from './browser';
+import { accounts, api, newContext, onPath, sharedBrowser, signInAs, storage } from './browser';
 import { countApiCalls } from './faults';
 
 const browser = sharedBrowser();
 
 const SESSION_KEYS = ['authToken', 'driverId', 'currentRideId', 'steppers'];
-
-const onPath = (page: Page, pathname: string) =>
-  page.waitForURL((url) => url.origin === appUrl() && url.pathname === pathname);
 
 const sessionLeft = (page: Page) =>
   page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), SESSION_KEYS);
@@ -18,7 +15,7 @@ describe('signing out', () => {
     const context = await newContext(browser());
     const token = await signInAs(context, accounts.driver.email, accounts.driver.password);
     const page = await context.newPage();
-    const api = countApiCalls(page);
+    const calls = countApiCalls(page);
     await page.goto('/');
     await page.getByRole('button', { name: 'Mon compte' }).click();
     await onPath(page, '/users/me');
@@ -40,12 +37,8 @@ describe('signing out', () => {
     await onPath(page, '/auth/login');
     await page.getByRole('heading', { name: 'Connexion' }).waitFor();
     expect(await sessionLeft(page)).toEqual([]);
-    expect(api.count('POST', '/api/auth/logout')).toBe(1);
-    const me = await fetch(`${apiUrl()}/api/auth/me`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-    });
-    expect(me.status).toBe(401);
+    expect(calls.count('POST', '/api/auth/logout')).toBe(1);
+    await expect(api('/api/auth/me', token)).rejects.toThrow('POST /api/auth/me answered 401');
 
     // Back goes to the home page, whose guard sends the visitor to sign in again.
     await page.goBack();

@@ -8,7 +8,7 @@ import * as navigation from '../lib/navigation';
 import type { PageComponent } from '../lib/page';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
-import { passengerUser, pendingDriverUser } from './guardFixtures';
+import { passengerUser, pendingDriverUser } from '../test/users';
 import { AuthMode, withAuth } from './withAuth';
 
 function makePage() {

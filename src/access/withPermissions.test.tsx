@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pageRoutes } from '../api/pageRoutes';
 import type { PageComponent } from '../lib/page';
 import { renderPage } from '../test/render';
-import { adminUser, passengerUser } from './guardFixtures';
+import { adminUser, passengerUser } from '../test/users';
 import { pageRequirements } from './pageRequirements';
 import { withAuth } from './withAuth';
 import { withPermissions } from './withPermissions';

@@ -5,23 +5,14 @@ import { useSWRConfig } from 'swr';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
+import { settled } from '../test/settled';
 import { apiRoutes } from './apiRoutes';
 import { markRideEnded } from './endedRides';
 import { NO_ANSWER_MESSAGE, request, SERVER_ERROR_MESSAGE } from './request';
 import * as realtimeConnection from './realtimeConnection';
 import type { User } from './types';
 import { useAuth, useUnansweredSession, type AuthApi } from './useAuth';
-
-const passenger: User = {
-  id: 3,
-  email: 'p@test.ci',
-  firstName: 'Koffi',
-  lastName: 'Yao',
-  rolesNames: ['passenger'],
-  isDriver: false,
-  driver: null,
-  activeRide: null,
-};
+import { passengerUser as passenger } from '../test/users';
 
 const latest: { current: AuthApi | null } = { current: null };
 const auth = new Proxy({} as AuthApi, {
@@ -202,7 +193,7 @@ describe('active-ride rule', () => {
     meAnswers(userAnswer({ ...passenger, activeRide }));
     const page = renderPage(<Probe />, { bare: true, route, pattern });
     await waitFor(() => expect(page.location()).toBe(expected));
-    await new Promise((done) => setTimeout(done, 10));
+    await settled();
     expect(page.location()).toBe(expected);
     expect(page.router.state.historyAction).toBe(action);
   });
@@ -229,7 +220,7 @@ describe('active-ride rule', () => {
     }
     const page = renderPage(<EndedRide />, { bare: true });
     await screen.findByText('ready:Koffi');
-    await new Promise((done) => setTimeout(done, 10));
+    await settled();
     expect(page.location()).toBe('/');
     expect(localStorage.getItem('currentRideId')).toBeNull();
   });
@@ -260,7 +251,7 @@ describe('after a 401 elsewhere', () => {
     await waitFor(() => expect(lookups()).toBe(2));
     await act(() => request('/api/rides/7'));
     await waitFor(() => expect(lookups()).toBe(3));
-    await new Promise((done) => setTimeout(done, 20));
+    await settled();
     expect(lookups()).toBe(3);
     expect(screen.getByText('ready:Koffi')).toBeInTheDocument();
   });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import { describe, expect, it } from 'vitest';
 import { api, server } from '../test/server';
+import { settled } from '../test/settled';
 import { buildListQuery } from './listQuery';
 import { useCrudApi } from './useCrudApi';
 
@@ -135,7 +136,7 @@ describe('useCrudApi', () => {
     const { result } = renderHook(() => useCrudApi(routes), { wrapper });
     const answer = await act(() => result.current.deleteOne(5));
     expect(answer.success).toBe(false);
-    await new Promise((done) => setTimeout(done, 20));
+    await settled();
     expect(seen.map(({ method }) => method)).toEqual(['DELETE']);
   });
 
@@ -156,7 +157,7 @@ describe('useCrudApi', () => {
     const failing = recordThings({ failReads: true });
     await act(() => result.current.mutate());
     await waitFor(() => expect(failing).toHaveLength(1));
-    await new Promise((done) => setTimeout(done, 20));
+    await settled();
     expect(result.current.items).toEqual([{ id: 1 }]);
   });
 
@@ -277,7 +278,7 @@ describe('the latest list query wins', () => {
     await act(() => newer);
     expect(result.current.items).toEqual([{ id: 3 }]);
     await answer('2', 2);
-    await new Promise((done) => setTimeout(done, 20));
+    await settled();
     expect(result.current.items).toEqual([{ id: 3 }]);
   });
 });

@@ -80,3 +80,26 @@ export function fixtureSite(fields: Partial<Site> = {}): Site {
     ...fields,
   };
 }
+
+/** A page description with every field filled in. */
+export const completeSeo = {
+  title: 'Vitrine | Accueil',
+  description: 'Une vitrine pour votre activité.',
+  language: 'fr-FR',
+  og: {
+    title: 'Vitrine',
+    description: 'Une vitrine pour votre activité.',
+    type: 'website',
+    image: 'https://vitrine.ci/partage.jpg',
+    image_alt: 'La vitrine',
+    site_name: 'Vitrine',
+  },
+  twitter: {
+    card: 'summary',
+    title: 'Vitrine',
+    description: 'Une vitrine pour votre activité.',
+    image: 'https://vitrine.ci/partage.jpg',
+    image_alt: 'La vitrine',
+  },
+  structuredData: { type: 'Organization' },
+};

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../api/apiRoutes';
 import { NO_ANSWER_MESSAGE } from '../api/request';
-import { passengerUser } from '../access/guardFixtures';
+import { passengerUser } from '../test/users';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { AppWrapper } from './AppWrapper';

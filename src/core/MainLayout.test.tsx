@@ -3,27 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../api/apiRoutes';
-import type { User } from '../api/types';
 import { useAuth } from '../api/useAuth';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { MainLayout } from './MainLayout';
+import { passengerUser as passenger } from '../test/users';
 
 const backgroundNotifications = vi.hoisted(() => vi.fn());
 vi.mock('../notifications/useBackgroundNotifications', () => ({
   useBackgroundNotifications: backgroundNotifications,
 }));
-
-const passenger: User = {
-  id: 7,
-  email: 'passager@yalbeko.ci',
-  firstName: 'Koffi',
-  lastName: 'Kouassi',
-  rolesNames: ['passenger'],
-  isDriver: false,
-  driver: null,
-  activeRide: null,
-};
 
 function SignOutButton() {
   const { logout } = useAuth();

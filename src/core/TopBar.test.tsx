@@ -1,21 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { User } from '../api/types';
 import { fakePlatform } from '../test/platform';
 import { renderPage } from '../test/render';
 import { TopBar } from './TopBar';
-
-const passenger: User = {
-  id: 7,
-  email: 'passager@yalbeko.ci',
-  firstName: 'Koffi',
-  lastName: 'Kouassi',
-  rolesNames: ['passenger'],
-  isDriver: false,
-  driver: null,
-  activeRide: null,
-};
+import { passengerUser as passenger } from '../test/users';
 
 async function openSupport(options: Parameters<typeof renderPage>[1] = {}) {
   const user = userEvent.setup();

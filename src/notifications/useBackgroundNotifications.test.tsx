@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { passengerUser } from '../access/guardFixtures';
+import { passengerUser } from '../test/users';
 import { useAuth } from '../api/useAuth';
 import { createFakeShell, type FakeShell, type FakeShellScript } from '../core/native/fakeShell';
 import { setNativeShellForTests } from '../core/native/shell';

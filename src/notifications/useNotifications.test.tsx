@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { passengerUser } from '../access/guardFixtures';
+import { passengerUser } from '../test/users';
 import { apiRoutes } from '../api/apiRoutes';
 import type { User } from '../api/types';
 import { useAuth } from '../api/useAuth';

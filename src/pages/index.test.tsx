@@ -3,32 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { useRides } from '../rides/useRides';
 import { apiRoutes } from '../api/apiRoutes';
-import type { User } from '../api/types';
 import { useAuth } from '../api/useAuth';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
+import { nextTurn } from '../test/settled';
 import { HomePage } from './index';
-
-const passenger: User = {
-  id: 2,
-  email: 'passager@test.ci',
-  firstName: 'Koffi',
-  lastName: 'Yao',
-  rolesNames: ['passenger'],
-  isDriver: false,
-  driver: null,
-  activeRide: null,
-};
-
-const driver: User = {
-  ...passenger,
-  id: 3,
-  firstName: 'Moussa',
-  rolesNames: ['driver'],
-  isDriver: true,
-  geolocation: { lat: 5.3237, long: -4.0268 },
-  driver: { id: 11, balance: 5000, isOnline: true, validationStatus: 'active' },
-};
+import { onlineDriverUser as driver, passengerUser as passenger } from '../test/users';
 
 function answerOffers() {
   server.use(
@@ -79,7 +59,7 @@ describe('home page', () => {
     );
     const view = renderPage(<HomePage />);
     await waitFor(() => expect(rideRead).toBe(true));
-    await new Promise((done) => setTimeout(done, 20));
+    await nextTurn();
     release();
     await waitFor(() => expect(view.location()).toBe(target));
     if (target === '/') expect(await screen.findByText('Demander une course')).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../test/render';
-import { driverUser, passengerUser } from '../test/rideMap';
+import { onlineDriverUser, passengerUser } from '../test/users';
 import MapPage from './map';
 
 vi.mock('../rides/map/DriverMapView', () => ({ DriverMapView: () => <p>vue chauffeur</p> }));
@@ -9,8 +9,8 @@ vi.mock('../rides/map/PassengerMapView', () => ({ PassengerMapView: () => <p>vue
 
 describe('MapPage', () => {
   it.each([
-    ['a driver', driverUser, 'vue chauffeur'],
-    ['a passenger', { ...passengerUser, activeRide: null }, 'vue passager'],
+    ['a driver', onlineDriverUser, 'vue chauffeur'],
+    ['a passenger', passengerUser, 'vue passager'],
   ])('shows %s the view of the role', async (_case, user, text) => {
     renderPage(<MapPage />, { route: '/map?rideId=7', pattern: '/map', user });
     expect(await screen.findByText(text)).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { passengerUser } from '../access/guardFixtures';
+import { passengerUser } from '../test/users';
 import { renderPage } from '../test/render';
 import PrivacyPolicyPage from './privacy-policy';
 

@@ -9,22 +9,13 @@ import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { DriverOnlineToggle } from './DriverOnlineToggle';
 import { driverDataForm, useDriversApi } from './useDriversApi';
+import { driverUser } from '../test/users';
 
 function driver(
   overrides: Partial<NonNullable<User['driver']>> = {},
   user: Partial<User> = {},
 ): User {
-  return {
-    id: 3,
-    email: 'chauffeur@test.ci',
-    firstName: 'Moussa',
-    lastName: 'Traoré',
-    rolesNames: ['driver'],
-    isDriver: true,
-    geolocation: { lat: 5.3237, long: -4.0268 },
-    driver: { id: 11, balance: 5000, isOnline: false, validationStatus: 'active', ...overrides },
-    ...user,
-  };
+  return { ...driverUser, driver: { ...driverUser.driver!, ...overrides }, ...user };
 }
 
 // Lets the session lookup of the page end before the checks.

@@ -2,23 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../api/apiRoutes';
-import type { User } from '../api/types';
 import type { PlatformContextValue } from '../core/platform/PlatformContext';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { PLACES_ORIGIN, type PlaceSuggestion } from './places';
 import { RideRequestForm } from './RideRequestForm';
-
-const passenger: User = {
-  id: 2,
-  email: 'passager@test.ci',
-  firstName: 'Koffi',
-  lastName: 'Yao',
-  rolesNames: ['passenger'],
-  isDriver: false,
-  driver: null,
-  activeRide: null,
-};
+import { passengerUser as passenger } from '../test/users';
+import { wait } from '../test/fakeClock';
 
 const AUTOCOMPLETE = /^https:\/\/places\.googleapis\.com\/v1\/places:autocomplete$/;
 
@@ -86,7 +76,6 @@ const defaultSuggestions = [
 ];
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const field = (name: 'Adresse de départ' | 'Adresse de destination') =>
   screen.getByRole('combobox', { name });
 const typeText = (name: 'Adresse de départ' | 'Adresse de destination', value: string) =>
@@ -433,7 +422,7 @@ describe('estimate and request', () => {
     expect(created).toHaveLength(1);
     expect(JSON.stringify(created[0]?.body)).toBe(
       JSON.stringify({
-        passengerId: 2,
+        passengerId: passenger.id,
         departureLocation: 'Plateau, Abidjan',
         departureLatitude: 5.3237,
         departureLongitude: -4.0268,

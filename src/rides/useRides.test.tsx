@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useEffect, useReducer } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const snackbars = vi.hoisted(() => [] as string[]);
 vi.mock('notistack', async (importOriginal) => {
@@ -17,13 +17,14 @@ import type { ApiResult } from '../api/request';
 import { RideStatus, type RideStatus as Status } from '../api/rideStatus';
 import type { RecordId } from '../api/useCrudApi';
 import { renderPage } from '../test/render';
-import { passengerUser } from '../test/rideMap';
+import { passengerUser } from '../test/users';
 import { api, server } from '../test/server';
 import type { Ride } from './types';
 import { AUTO_CANCEL_MESSAGE } from './useAutoCancelWatcher';
 import { availableRidesKey } from './useAvailableRides';
 import { currentRideKey, rideAnswer } from './useCurrentRide';
 import { useRides, type RidesApi } from './useRides';
+import { fakeTimersEachTest, wait } from '../test/fakeClock';
 
 const ride = (id: number, status: Status): Ride => ({
   id,
@@ -80,17 +81,13 @@ function offerReads() {
   return seen;
 }
 
+fakeTimersEachTest();
 beforeEach(() => {
   latest.length = 0;
   snackbars.length = 0;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const settle = () => wait(0);
 
 describe('available-rides gate', () => {
   const open = {

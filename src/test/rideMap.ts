@@ -5,6 +5,7 @@ import { isActiveRide, RideStatus } from '../api/rideStatus';
 import type { User } from '../api/types';
 import type { Ride } from '../rides/types';
 import { api, server } from './server';
+import { passengerUser } from './users';
 
 // Fixtures and a scripted back end for the ride-map tests: one ride that the test moves along,
 // every request recorded in order.
@@ -64,26 +65,10 @@ export const withDriver = (fields: Partial<Ride> = {}): Partial<Ride> => ({
   ...fields,
 });
 
-export const passengerUser: User = {
-  id: 2,
-  email: 'passager@yalbeko.ci',
-  firstName: 'Koffi',
-  lastName: 'Yao',
-  rolesNames: ['passenger'],
-  isDriver: false,
-  driver: null,
+/** The passenger of the ride these tests follow: the session names it as active. */
+export const ridingPassenger: User = {
+  ...passengerUser,
   activeRide: { id: 7, status: RideStatus.ACCEPTED },
-};
-
-export const driverUser: User = {
-  id: 3,
-  email: 'chauffeur@yalbeko.ci',
-  firstName: 'Moussa',
-  lastName: 'Traoré',
-  rolesNames: ['driver'],
-  isDriver: true,
-  driver: { id: 3, balance: 5000, isOnline: true, validationStatus: 'active' },
-  activeRide: null,
 };
 
 export interface Call {

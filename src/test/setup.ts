@@ -4,6 +4,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { initTestI18n } from './i18n';
 import { server } from './server';
 
+// The dialogs the app fetches on demand, loaded before any test: opening one then takes a few
+// promise turns, as on a warmed page, instead of a module fetch a loaded machine can slow down
+// past any wait.
+import '../core/ConfirmDialogView';
+import '../core/SupportDialog';
+import '../core/platform/MandatoryDialogs';
+
 // The progress bar animates on timers of its own that would outlive a test's document.
 vi.mock('nprogress', () => ({
   default: { configure: () => {}, start: () => {}, done: () => {}, set: () => {}, inc: () => {} },

@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adminUser, passengerUser } from '../../access/guardFixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { adminUser, passengerUser } from '../../test/users';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
 import { AllSitesPage } from './AllSitesPage';
 import { callsTo, draftSite, koffiSite, serveSites, type SitesServer } from './sitesTestServer';
+import { fakeTimersEachTest, wait } from '../../test/fakeClock';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+fakeTimersEachTest();
 const reads = (api: SitesServer) => callsTo(api, 'GET', '/api/sites');
 
 async function renderLoaded(user: User = adminUser) {
@@ -116,7 +110,7 @@ describe('AllSitesPage', () => {
     const { api } = await renderLoaded();
     fireEvent.click(within(openMenu(koffiSite.name)).getByText('Supprimer'));
     await wait(0);
-    const dialog = await vi.waitFor(() => screen.getByRole('dialog'), { timeout: 5000 });
+    const dialog = await vi.waitFor(() => screen.getByRole('dialog'));
     expect(callsTo(api, 'DELETE', '/api/sites/5')).toHaveLength(0);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Oui, supprimer' }));
     await wait(0);

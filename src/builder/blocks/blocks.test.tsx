@@ -5,22 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { buildSiteUiTheme } from '../buildSiteUiTheme';
 import { PageRenderer } from '../PageRenderer';
 import { siteBlocksConfig, siteBlockTypes } from '../siteBlocksConfig';
-import type { PageDocument, SiteTheme } from '../types';
+import type { PageDocument } from '../types';
 import type { SiteBlockProps, SiteBlockType } from './blockTypes';
 import { portfolioColumns } from './portfolioBlocks';
 import { featuresOf } from './PricingTable';
 import { starsOf } from './testimonialBlocks';
-
-const theme: SiteTheme = {
-  primaryColor: '#0f766e',
-  primaryColorDark: '#115e59',
-  secondaryColor: '#f59e0b',
-  secondaryColorDark: '#b45309',
-  baseFont: 'Inter',
-  headingOneFont: 'Poppins',
-  headingTwoFont: 'Poppins',
-  otherHeadingsFont: 'Poppins',
-};
+import { fixtureTheme } from '../siteFixtures';
 
 const defaults = <T extends SiteBlockType>(type: T): SiteBlockProps[T] =>
   siteBlocksConfig.components[type].defaultProps as SiteBlockProps[T];
@@ -34,7 +24,7 @@ function renderBlocks(...blocks: { type: string; props: Record<string, unknown> 
     root: {},
   };
   return render(
-    <ThemeProvider theme={buildSiteUiTheme(theme)}>
+    <ThemeProvider theme={buildSiteUiTheme(fixtureTheme)}>
       <PageRenderer config={siteBlocksConfig} data={data} />
     </ThemeProvider>,
   );

@@ -4,34 +4,12 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
-import { fixturePage } from '../siteFixtures';
+import { completeSeo, fixturePage } from '../siteFixtures';
 import { usePages } from '../usePages';
 import { usePageTemplates } from '../usePageTemplates';
 import type { EditablePage } from './editorTypes';
 import { servePages } from './editorTestServer';
 import { SeoSettingsDialog } from './SeoSettingsDialog';
-
-const complete = {
-  title: 'Vitrine | Accueil',
-  description: 'Une vitrine pour votre activité.',
-  language: 'fr-FR',
-  og: {
-    title: 'Vitrine',
-    description: 'Une vitrine pour votre activité.',
-    type: 'website',
-    image: 'https://vitrine.ci/partage.jpg',
-    image_alt: 'La vitrine',
-    site_name: 'Vitrine',
-  },
-  twitter: {
-    card: 'summary',
-    title: 'Vitrine',
-    description: 'Une vitrine pour votre activité.',
-    image: 'https://vitrine.ci/partage.jpg',
-    image_alt: 'La vitrine',
-  },
-  structuredData: { type: 'Organization' },
-};
 
 const templatePage = (id: number, seo: unknown) =>
   ({
@@ -95,7 +73,7 @@ describe('SeoSettingsDialog', () => {
   });
 
   it('shows a length refusal with its limit, and checks again as the field changes', async () => {
-    openDialog([templatePage(7, complete)]);
+    openDialog([templatePage(7, completeSeo)]);
     await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
     await userEvent.clear(title());
     await userEvent.type(title(), 'a'.repeat(61));
@@ -113,7 +91,7 @@ describe('SeoSettingsDialog', () => {
 
   it('keeps a refusal of another tab for that tab', async () => {
     const { fake } = openDialog([
-      templatePage(7, { ...complete, twitter: { ...complete.twitter, site: 'vitrine' } }),
+      templatePage(7, { ...completeSeo, twitter: { ...completeSeo.twitter, site: 'vitrine' } }),
     ]);
     await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
     await save();
@@ -124,7 +102,7 @@ describe('SeoSettingsDialog', () => {
   });
 
   it('shows a stored choice outside the list as none, and refuses it', async () => {
-    openDialog([templatePage(7, { ...complete, og: { ...complete.og, type: 'video' } })]);
+    openDialog([templatePage(7, { ...completeSeo, og: { ...completeSeo.og, type: 'video' } })]);
     await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
     await tab('Open Graph');
     const type = within(dialog()).getByRole('combobox', { name: 'Type OG' });
@@ -134,7 +112,7 @@ describe('SeoSettingsDialog', () => {
   });
 
   it('saves every group, a stored locale and unknown keys, then closes', async () => {
-    const stored = { ...complete, og: { ...complete.og, locale: 'fr_FR' }, legacy: [1, 2] };
+    const stored = { ...completeSeo, og: { ...completeSeo.og, locale: 'fr_FR' }, legacy: [1, 2] };
     const { fake, handleClose } = openDialog([templatePage(7, stored)]);
     await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
     await userEvent.clear(title());
@@ -157,7 +135,7 @@ describe('SeoSettingsDialog', () => {
   });
 
   it('stays open with the values typed, and says why, when the save fails', async () => {
-    const { fake, handleClose } = openDialog([templatePage(7, complete)]);
+    const { fake, handleClose } = openDialog([templatePage(7, completeSeo)]);
     await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
     await userEvent.clear(title());
     await userEvent.type(title(), 'Vitrine | Bienvenue');
@@ -170,7 +148,7 @@ describe('SeoSettingsDialog', () => {
   });
 
   it("shows a user's page read-only, without buttons", async () => {
-    openDialog([fixturePage(7, { seo: JSON.stringify(complete) })], { forUserPage: true });
+    openDialog([fixturePage(7, { seo: JSON.stringify(completeSeo) })], { forUserPage: true });
     await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
     expect(title()).toBeDisabled();
     await tab('Open Graph');
@@ -180,7 +158,7 @@ describe('SeoSettingsDialog', () => {
   });
 
   it('says the page could not be read, instead of only the title, and reads it on "Réessayer"', async () => {
-    openDialog([templatePage(7, complete)], { failFirstRead: true });
+    openDialog([templatePage(7, completeSeo)], { failFirstRead: true });
     expect(await within(dialog()).findByRole('alert')).toHaveTextContent(SERVER_ERROR_MESSAGE);
     await userEvent.click(within(dialog()).getByRole('button', { name: 'Réessayer' }));
     await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
@@ -189,8 +167,8 @@ describe('SeoSettingsDialog', () => {
 
   it('reads another page when it changes; a failed read keeps the form shown', async () => {
     const { fake } = openDialog([
-      templatePage(7, complete),
-      templatePage(8, { ...complete, title: 'Contact' }),
+      templatePage(7, completeSeo),
+      templatePage(8, { ...completeSeo, title: 'Contact' }),
     ]);
     await waitFor(() => expect(title()).toHaveValue('Vitrine | Accueil'));
     fake.failNext('GET', 500);

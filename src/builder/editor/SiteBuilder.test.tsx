@@ -82,10 +82,11 @@ const lastReport = (onChange: ReturnType<typeof vi.fn>) =>
 
 describe('SiteBuilder', () => {
   it('reports the starting document once, with undo and redo off', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { onChange } = openBuilder();
-    await waitFor(() => expect(onChange).toHaveBeenCalled());
-    // The editor settles its starting data a moment later: that is no second report.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The editor settles its starting data on timers of its own: that is no second report.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(lastReport(onChange)).toEqual(documentOf(2));
     expect(screen.getByText('Composants')).toBeInTheDocument();

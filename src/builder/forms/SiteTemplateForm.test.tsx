@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { adminUser } from '../../access/guardFixtures';
+import { adminUser } from '../../test/users';
 import { renderPage } from '../../test/render';
 import { callsTo, draftTemplate, serveSites } from '../admin/sitesTestServer';
 import { SiteTemplateForm } from './SiteTemplateForm';

@@ -11,17 +11,8 @@ import { createFakeShell, fakeSubscription, type FakeShellScript } from '../nati
 import { setNativeShellForTests } from '../native/shell';
 import { usePlatform, type PlatformContextValue } from './PlatformContext';
 import { PlatformProvider } from './PlatformProvider';
+import { passengerUser as passenger } from '../../test/users';
 
-const passenger: User = {
-  id: 7,
-  email: 'passager@yalbeko.ci',
-  firstName: 'Koffi',
-  lastName: 'Kouassi',
-  rolesNames: ['passenger'],
-  isDriver: false,
-  driver: null,
-  activeRide: null,
-};
 const plateau = { lat: 5.3237, long: -4.0268 };
 
 let seen: PlatformContextValue | null = null;

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
-import { passengerUser } from '../../access/guardFixtures';
+import { passengerUser } from '../../test/users';
 import { renderPage } from '../../test/render';
 import LoginPage from './login';
 import {

@@ -1,12 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
-import { passengerUser } from '../../access/guardFixtures';
+import { passengerUser } from '../../test/users';
 import { GOOGLE_SIGN_IN_MAX_AGE_MS, markGoogleSignIn } from '../../access/googleSignInMark';
 import { startProgress, stopProgress } from '../../lib/progress';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
+import { settled } from '../../test/settled';
 import SocialLoginLandingPage from './social';
 
 vi.mock('../../lib/progress', () => ({ startProgress: vi.fn(), stopProgress: vi.fn() }));
@@ -18,12 +19,10 @@ const open = (route: string) =>
 function heldSession() {
   const seen: (string | null)[] = [];
   let release: (() => void) | null = null;
-  let answered = false;
   server.use(
     http.post(api(apiRoutes.Auth.Me), async ({ request }) => {
       seen.push(request.headers.get('Authorization'));
       await new Promise<void>((done) => (release = done));
-      answered = true;
       return HttpResponse.json({ success: true, data: { user: passengerUser } });
     }),
   );
@@ -31,7 +30,6 @@ function heldSession() {
     seen,
     release: () => release?.(),
     asked: () => release !== null,
-    answered: () => answered,
   };
 }
 
@@ -106,9 +104,7 @@ describe('Google sign-in landing', () => {
     unmount();
     expect(stopProgress).toHaveBeenCalledTimes(1);
     session.release();
-    await waitFor(() => expect(session.answered()).toBe(true));
-    // Let the answer reach the page's code before looking.
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await settled();
     expect(location()).toBe('/auth/social?token=google-tok');
   });
 });

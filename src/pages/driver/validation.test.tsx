@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import type { DriverDocument } from '../../api/types';
-import { passengerUser } from '../../access/guardFixtures';
+import { passengerUser } from '../../test/users';
 import { fillPath } from '../../lib/fillPath';
 import {
   DRIVER_ID,

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { adminUser } from '../../access/guardFixtures';
+import { adminUser } from '../../test/users';
 import { apiRoutes } from '../../api/apiRoutes';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { listRows } from '../../../local-api/list';
-import { adminUser, passengerUser } from '../../access/guardFixtures';
+import { adminUser, passengerUser } from '../../test/users';
 import { apiRoutes } from '../../api/apiRoutes';
 import type { Notification } from '../../notifications/types';
 import { renderPage } from '../../test/render';
@@ -13,6 +13,7 @@ import NotificationEditPage from './[id]/index';
 import NotificationBroadcastPage from './[id]/broadcast';
 import NotificationCreatePage from './create';
 import NotificationListPage from './index';
+import { fakeTimersEachTest, wait } from '../../test/fakeClock';
 
 const notifications: Notification[] = [
   {
@@ -55,15 +56,8 @@ function serveList() {
 }
 
 describe('notification list page', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  });
+  fakeTimersEachTest();
   // Each test starts in French again (test set-up).
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
   async function mount() {
     const reads = serveList();

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { passengerUser } from '../../access/guardFixtures';
+import { passengerUser } from '../../test/users';
 import { apiRoutes } from '../../api/apiRoutes';
 import { NO_ANSWER_MESSAGE } from '../../api/request';
 import { createFakeRealtime, type FakeRealtime } from '../../notifications/fakeRealtimeClient';

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { adminUser, passengerUser } from '../../access/guardFixtures';
+import { adminUser, passengerUser } from '../../test/users';
 import { serveSites } from '../../builder/admin/sitesTestServer';
 import { renderPage } from '../../test/render';
 import SiteTemplateEditPage from './[id]/index';

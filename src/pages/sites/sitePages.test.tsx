@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { adminUser, passengerUser } from '../../access/guardFixtures';
+import { adminUser, passengerUser } from '../../test/users';
 import type { User } from '../../api/types';
 import { serveSites } from '../../builder/admin/sitesTestServer';
 import type { PageComponent } from '../../lib/page';

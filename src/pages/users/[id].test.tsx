@@ -4,10 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { find } from 'filepond';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { adminUser } from '../../access/guardFixtures';
+import { adminUser } from '../../test/users';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
+import { settled } from '../../test/settled';
 import { accounts, serveUsers } from '../../users/usersTestServer';
 import UserEditPage from './[id]';
 import { SERVER_ERROR_MESSAGE } from '../../api/request';
@@ -251,7 +252,7 @@ describe('UserEditPage', () => {
     expect(progress.stop).toHaveBeenCalledTimes(1);
     release();
     await answered;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     // The late answer does not release the bar a second time.
     expect(progress.stop).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { adminUser } from '../../access/guardFixtures';
+import { adminUser } from '../../test/users';
 import { renderPage } from '../../test/render';
 import { serveUsers } from '../../users/usersTestServer';
 import UserCreatePage from './create';

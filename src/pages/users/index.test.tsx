@@ -1,22 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adminUser, passengerUser } from '../../access/guardFixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { adminUser, passengerUser } from '../../test/users';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
 import { serveUsers } from '../../users/usersTestServer';
 import UserEditPage from './[id]';
 import UserCreatePage from './create';
 import UserListPage from './index';
+import { fakeTimersEachTest, wait } from '../../test/fakeClock';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+fakeTimersEachTest();
 
 async function openList(user: User = adminUser) {
   const view = renderPage(<UserListPage />, { route: '/users', user });
@@ -86,14 +80,8 @@ describe('UserListPage', () => {
     fireEvent.click(within(rowOf('passager@yalbeko.ci')).getByRole('button', { name: 'Actions' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Supprimer' }));
     await wait(0);
-    fireEvent.click(
-      within(await vi.waitFor(() => screen.getByRole('dialog'), { timeout: 5000 })).getByRole(
-        'button',
-        {
-          name: 'Oui, supprimer',
-        },
-      ),
-    );
+    const dialog = await vi.waitFor(() => screen.getByRole('dialog'));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Oui, supprimer' }));
     await wait(0);
     await wait(0);
     expect(backend.writes).toEqual([{ method: 'DELETE', path: '/api/users/2' }]);

@@ -4,31 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import { SERVER_ERROR_MESSAGE } from '../../api/request';
-import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
 import AccountPageRoute, { AccountPage } from './me';
-
-const passenger: User = {
-  id: 2,
-  email: 'passager@test.ci',
-  firstName: 'Koffi',
-  lastName: 'Yao',
-  rolesNames: ['passenger'],
-  isDriver: false,
-  driver: null,
-  activeRide: null,
-};
-
-const driver: User = {
-  ...passenger,
-  id: 3,
-  firstName: 'Moussa',
-  rolesNames: ['driver'],
-  isDriver: true,
-  geolocation: { lat: 5.3237, long: -4.0268 },
-  driver: { id: 11, balance: 5000, isOnline: false, validationStatus: 'active' },
-};
+import { driverUser as driver, passengerUser as passenger } from '../../test/users';
 
 const HELP = 'Orange Money : envoyez le montant au 07 07 12 34 56.';
 

@@ -4,33 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
-import type { User } from '../../api/types';
 import { buildTheme } from '../../core/theme/buildTheme';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
 import type { Ride } from '../types';
 import { RideHistory } from './RideHistory';
 import { SERVER_ERROR_MESSAGE } from '../../api/request';
-
-const passenger: User = {
-  id: 2,
-  email: 'passager@test.ci',
-  firstName: 'Koffi',
-  lastName: 'Yao',
-  rolesNames: ['passenger'],
-  isDriver: false,
-  driver: null,
-  activeRide: null,
-};
-
-const driver: User = {
-  ...passenger,
-  id: 3,
-  firstName: 'Moussa',
-  rolesNames: ['driver'],
-  isDriver: true,
-  driver: { id: 11, balance: 5000, isOnline: false, validationStatus: 'active' },
-};
+import { driverUser as driver, passengerUser as passenger } from '../../test/users';
 
 function ride(id: number, fields: Partial<Ride> = {}): Ride {
   return {

@@ -13,7 +13,6 @@ import { renderPage } from '../../test/render';
 import {
   ROUTE,
   advance,
-  driverUser,
   rideBackend,
   rideFixture,
   useFakeClock,
@@ -25,6 +24,7 @@ import { DriverMapView } from './DriverMapView';
 import { DriverRideMap } from './DriverRideMap';
 import { DEPARTURE_ICON_URL, DESTINATION_ICON_URL, OWN_POSITION_ICON_URL } from './markerIcons';
 import { drawnPoint } from './movingPoint';
+import { onlineDriverUser } from '../../test/users';
 
 const loader = vi.hoisted(() => ({ isLoaded: true, loadError: false }));
 vi.mock('./useMapsLoader', () => ({ useMapsLoader: () => loader }));
@@ -72,7 +72,7 @@ function open(
   fields: Partial<Ride>,
   options: { route?: string; platform?: Partial<PlatformContextValue> } = {},
 ) {
-  const backend = rideBackend(rideFixture(fields), driverUser);
+  const backend = rideBackend(rideFixture(fields), onlineDriverUser);
   commits = 0;
   const countCommit = () => void (commits += 1);
   const tree = (
@@ -351,7 +351,7 @@ describe('DriverMapView drawing', () => {
 describe('DriverRideMap', () => {
   it('keys the panel by ride: nothing of one ride carries over to the next', async () => {
     localStorage.setItem('currentRideId', '7');
-    rideBackend(rideFixture(), driverUser);
+    rideBackend(rideFixture(), onlineDriverUser);
     const show: { ride: (ride: Ride) => void } = { ride: () => {} };
     const nowhere = drawnPoint();
     function Harness() {

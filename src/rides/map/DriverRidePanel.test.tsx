@@ -8,16 +8,10 @@ import { setNativeShellForTests } from '../../core/native/shell';
 import type { Position } from '../../core/platform/PlatformContext';
 import { fakePlatform } from '../../test/platform';
 import { renderPage } from '../../test/render';
-import {
-  advance,
-  driverUser,
-  rideBackend,
-  rideFixture,
-  useFakeClock,
-  withDriver,
-} from '../../test/rideMap';
+import { advance, rideBackend, rideFixture, useFakeClock, withDriver } from '../../test/rideMap';
 import type { Ride } from '../types';
 import { DriverRidePanel } from './DriverRidePanel';
+import { onlineDriverUser } from '../../test/users';
 
 const HERE: Position = { lat: 5.3241, long: -4.0265 };
 let restoreShell: () => void = () => {};
@@ -64,7 +58,7 @@ function openPanel(fields: Partial<Ride>, options: PanelOptions = {}) {
     },
   });
   restoreShell = setNativeShellForTests(shell.shell);
-  const backend = rideBackend(rideFixture(fields), options.user ?? driverUser, log);
+  const backend = rideBackend(rideFixture(fields), options.user ?? onlineDriverUser, log);
   const openExternalLink = vi.fn((url: string) => void log.push(`open ${url}`));
   const view = renderPage(<Harness initial={backend.ride()} options={options} />, {
     route: '/map?rideId=7',
@@ -115,7 +109,7 @@ describe('DriverRidePanel offer', () => {
     fireEvent.click(button('Accepter'));
     await advance();
     expect(bodyOf(backend, '/api/rides/7/accept')).toEqual({
-      driverId: 3,
+      driverId: onlineDriverUser.driver!.id,
       isAccepted: true,
       driver_lat: HERE.lat,
       driver_long: HERE.long,
@@ -139,7 +133,10 @@ describe('DriverRidePanel offer', () => {
     await advance();
     fireEvent.click(button('Accepter'));
     await advance();
-    expect(bodyOf(backend, '/api/rides/7/accept')).toEqual({ driverId: 3, isAccepted: true });
+    expect(bodyOf(backend, '/api/rides/7/accept')).toEqual({
+      driverId: onlineDriverUser.driver!.id,
+      isAccepted: true,
+    });
     expect(backend.sent()).not.toContain('POST /api/users/me/geolocation');
   });
 
@@ -163,7 +160,10 @@ describe('DriverRidePanel offer', () => {
     const storedWhenSent = localStorage.getItem('currentRideId');
     await advance();
     expect(storedWhenSent).toBeNull();
-    expect(bodyOf(backend, '/api/rides/7/accept')).toEqual({ driverId: 3, isAccepted: false });
+    expect(bodyOf(backend, '/api/rides/7/accept')).toEqual({
+      driverId: onlineDriverUser.driver!.id,
+      isAccepted: false,
+    });
     expect(log.slice(log.indexOf('POST /api/rides/7/accept'))).toEqual([
       'POST /api/rides/7/accept',
       'POST /api/auth/me',
@@ -175,7 +175,7 @@ describe('DriverRidePanel offer', () => {
     localStorage.removeItem('driverId');
     const { backend, view } = openPanel(
       { status: RideStatus.ARRIVED },
-      { user: { ...driverUser, driver: null } },
+      { user: { ...onlineDriverUser, driver: null } },
     );
     await advance();
     expect(screen.queryByTestId('driver-ride-panel')).toBeNull();

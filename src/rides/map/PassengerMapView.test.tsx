@@ -10,9 +10,9 @@ import {
   ROUTE,
   advance,
   installFakeGeolocation,
-  passengerUser,
   rideBackend,
   rideFixture,
+  ridingPassenger,
   useFakeClock,
   withDriver,
   type FakeGeolocation,
@@ -62,7 +62,7 @@ function open(
   fields: Partial<Ride>,
   options: { route?: string; stored?: string | null; user?: User } = {},
 ) {
-  const user = options.user ?? passengerUser;
+  const user = options.user ?? ridingPassenger;
   const backend = rideBackend(rideFixture(fields), user);
   const stored = options.stored === undefined ? '7' : options.stored;
   if (stored) localStorage.setItem('currentRideId', stored);

@@ -8,17 +8,17 @@ import { fakePlatform } from '../../test/platform';
 import { renderPage } from '../../test/render';
 import {
   advance,
-  driverUser,
   installFakeGeolocation,
-  passengerUser,
   rideBackend,
   rideFixture,
+  ridingPassenger,
   useFakeClock,
   withDriver,
   type FakeGeolocation,
 } from '../../test/rideMap';
 import { DriverMapView } from './DriverMapView';
 import { PassengerMapView } from './PassengerMapView';
+import { onlineDriverUser } from '../../test/users';
 
 // A ride followed for a long time: every poll brings a new driver position and the device a
 // new fix, and what is pending (timers, frames, listeners, map objects) must not grow.
@@ -110,7 +110,7 @@ describe('a ride followed for a long time', { timeout: 60_000 }, () => {
     async (status) => {
       const backend = rideBackend(
         rideFixture({ status, ...withDriver(), pickupDuration: 30 }),
-        passengerUser,
+        ridingPassenger,
       );
       const view = renderPage(<PassengerMapView />, { route: '/map?rideId=7', pattern: '/map' });
       await advance();
@@ -135,7 +135,7 @@ describe('a ride followed for a long time', { timeout: 60_000 }, () => {
   it.each([RideStatus.ACCEPTED, RideStatus.ONGOING])(
     "keeps the driver's timers, frames and map objects steady in %s, and leaves nothing behind",
     async (status) => {
-      rideBackend(rideFixture({ status, ...withDriver() }), driverUser);
+      rideBackend(rideFixture({ status, ...withDriver() }), onlineDriverUser);
       const device: { set: (next: Partial<PlatformContextValue>) => void } = { set: () => {} };
       function Device() {
         const [platform, setPlatform] = useState(() => fakePlatform());

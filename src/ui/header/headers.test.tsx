@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
-import { adminUser, passengerUser } from '../../access/guardFixtures';
+import { adminUser, passengerUser } from '../../test/users';
 import { PermissionAction, permissionEntities } from '../../access/permissions';
 import { pageRoutes } from '../../api/pageRoutes';
 import { renderPage } from '../../test/render';

@@ -2,8 +2,8 @@ import AddIcon from '@mui/icons-material/Add';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adminUser, passengerUser } from '../../access/guardFixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { adminUser, passengerUser } from '../../test/users';
 import { permissionEntities } from '../../access/permissions';
 import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
@@ -19,15 +19,9 @@ import {
   useThings,
   type Thing,
 } from './thingsTestResource';
+import { fakeTimersEachTest, wait } from '../../test/fakeClock';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+fakeTimersEachTest();
 
 type Props = Partial<RecordsTableProps<Thing, object>>;
 
@@ -367,7 +361,7 @@ describe('delete', () => {
     openMenu('Gagnoa');
     fireEvent.click(screen.getByRole('menuitem', { name: 'Supprimer' }));
     await wait(0);
-    const dialog = await vi.waitFor(() => screen.getByRole('dialog'), { timeout: 5000 });
+    const dialog = await vi.waitFor(() => screen.getByRole('dialog'));
     expect(dialog).toHaveTextContent(
       'SupprimerÊtes-vous sûr de vouloir supprimer cet élément ? Cette action est irréversible.',
     );

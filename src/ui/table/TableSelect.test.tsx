@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adminUser } from '../../access/guardFixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { adminUser } from '../../test/users';
 import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
 import { TableSelect, type TableSelectProps } from './TableSelect';
@@ -14,19 +14,9 @@ import {
   useThings,
   type Thing,
 } from './thingsTestResource';
+import { afterTableRead, fakeTimersEachTest, wait } from '../../test/fakeClock';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const settleRead = async () => {
-  await wait(500);
-  await wait(0);
-};
+fakeTimersEachTest();
 
 type Props = Partial<TableSelectProps<Thing>>;
 
@@ -44,7 +34,7 @@ async function renderSelect(props: Props = {}) {
     />,
     { route: '/select', user: adminUser },
   );
-  await settleRead();
+  await afterTableRead();
   return { view, onChange, onChangeFullRow };
 }
 
@@ -53,11 +43,11 @@ const box = (title: string) => within(rowOf(title)).getByRole<HTMLInputElement>(
 const check = (title: string) => fireEvent.click(box(title));
 const nextPage = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Aller à la page suivante' }));
-  await settleRead();
+  await afterTableRead();
 };
 const previousPage = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Aller à la page précédente' }));
-  await settleRead();
+  await afterTableRead();
 };
 const byId = (id: number) => things.find((thing) => thing.id === id)!;
 
@@ -181,7 +171,7 @@ describe('selection from outside', () => {
       );
     }
     renderPage(<Outside />, { route: '/select', user: adminUser });
-    await settleRead();
+    await afterTableRead();
     fireEvent.click(screen.getByRole('button', { name: 'Remplir' }));
     await wait(0);
     expect(box('Gagnoa').checked).toBe(true);
@@ -198,7 +188,7 @@ describe('rows', () => {
       { route: '/select', user: adminUser },
     );
     expect(screen.getByTestId('table-placeholder')).toBeInTheDocument();
-    await settleRead();
+    await afterTableRead();
     expect(screen.getByText('Gagnoa')).toBeInTheDocument();
     server.rows = [];
     await nextPage();

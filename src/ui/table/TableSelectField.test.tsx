@@ -1,10 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { useForm } from 'react-hook-form';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { enqueueSnackbar } from 'notistack';
 import * as yup from 'yup';
-import { adminUser } from '../../access/guardFixtures';
+import { adminUser } from '../../test/users';
 import { renderPage } from '../../test/render';
 import { FormWrapper } from '../form/FormWrapper';
 import { TableSelectField } from './TableSelectField';
@@ -16,6 +16,7 @@ import {
   useThings,
   type Thing,
 } from './thingsTestResource';
+import { afterTableRead, fakeTimersEachTest, wait } from '../../test/fakeClock';
 
 // Counted, and still shown by the real snackbar stack.
 vi.mock('notistack', async (importOriginal) => {
@@ -27,19 +28,10 @@ vi.mock('notistack', async (importOriginal) => {
   return { ...actual, enqueueSnackbar: vi.fn(enqueue) };
 });
 
+fakeTimersEachTest();
 beforeEach(() => {
   vi.mocked(enqueueSnackbar).mockClear();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 });
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const settleRead = async () => {
-  await wait(500);
-  await wait(0);
-};
 
 type Values = { recipients: number[] | number | null; rows: Thing[] | Thing | null };
 
@@ -91,7 +83,7 @@ async function renderField(multiple: boolean, defaultValues?: Partial<Values>) {
     />,
     { route: '/broadcast', user: adminUser },
   );
-  await settleRead();
+  await afterTableRead();
   return onSubmit;
 }
 
@@ -111,7 +103,7 @@ describe('form binding', () => {
     expect(screen.getByText('Les choix restent d’une page à l’autre.')).toBeInTheDocument();
     check('Gagnoa');
     fireEvent.click(screen.getByRole('button', { name: 'Aller à la page suivante' }));
-    await settleRead();
+    await afterTableRead();
     check('Abidjan');
     await submit();
     expect(onSubmit.mock.calls[0]?.[0]).toEqual({ recipients: [8, 1], rows: [byId(8), byId(1)] });

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { beforeEach } from 'vitest';
 
 // jsdom lacks two browser features the upload widget checks for when it loads and starts.
@@ -23,3 +24,8 @@ if (typeof window.matchMedia !== 'function') {
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
+
+// The widget draws on a frame loop of its own, in real time: on a loaded machine its first
+// frames, and each file it takes in, cost seconds. A wait on what it shows ends as soon as it
+// shows it, and may otherwise run for most of the test's own time-out.
+configure({ asyncUtilTimeout: 15_000 });

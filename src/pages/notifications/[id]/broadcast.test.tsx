@@ -1,25 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { listRows } from '../../../../local-api/list';
-import { adminUser } from '../../../access/guardFixtures';
+import { adminUser } from '../../../test/users';
 import { apiRoutes } from '../../../api/apiRoutes';
 import { renderPage } from '../../../test/render';
 import { api, server } from '../../../test/server';
 import NotificationBroadcastPage from './broadcast';
+import { afterTableRead, fakeTimersEachTest, wait } from '../../../test/fakeClock';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const settle = async () => {
-  await wait(500);
-  await wait(0);
-};
+fakeTimersEachTest();
 
 const users = [1, 2, 3, 4, 5, 6, 7].map((id) => ({
   id,
@@ -144,7 +134,7 @@ describe('broadcast page', () => {
     const bodies = serve();
     await mount();
     await choose('Type de cible de diffusion', 'Utilisateurs spécifiques');
-    await settle();
+    await afterTableRead();
     expect(screen.getAllByRole('columnheader').map((header) => header.textContent)).toContain(
       'Email',
     );
@@ -154,7 +144,7 @@ describe('broadcast page', () => {
 
     await choose('Type de cible de diffusion', 'Rôles');
     await choose('Type de cible de diffusion', 'Utilisateurs spécifiques');
-    await settle();
+    await afterTableRead();
     expect(checkbox('membre7@yalbeko.ci').checked).toBe(false);
     await send();
     expect(bodies).toEqual([]);

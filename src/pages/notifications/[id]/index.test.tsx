@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { adminUser } from '../../../access/guardFixtures';
+import { adminUser } from '../../../test/users';
 import { apiRoutes } from '../../../api/apiRoutes';
 import { startProgress, stopProgress } from '../../../lib/progress';
 import type { Notification } from '../../../notifications/types';

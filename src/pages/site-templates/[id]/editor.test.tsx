@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { adminUser, passengerUser } from '../../../access/guardFixtures';
+import { adminUser, passengerUser } from '../../../test/users';
 import { servePages, serveSite } from '../../../builder/editor/editorTestServer';
 import type { EditablePage } from '../../../builder/editor/editorTypes';
 import { fixturePage, fixtureTheme } from '../../../builder/siteFixtures';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { SERVER_ERROR_MESSAGE } from '../../../api/request';
-import { adminUser, passengerUser } from '../../../access/guardFixtures';
+import { adminUser, passengerUser } from '../../../test/users';
 import { servePages, serveSite, siteAnswer } from '../../../builder/editor/editorTestServer';
 import type { EditablePage } from '../../../builder/editor/editorTypes';
 import { fixturePage, fixtureSite, fixtureTheme } from '../../../builder/siteFixtures';
@@ -11,6 +11,7 @@ import type { Site } from '../../../builder/types';
 import { AppWrapper } from '../../../core/AppWrapper';
 import { renderPage } from '../../../test/render';
 import { api, server } from '../../../test/server';
+import { settled } from '../../../test/settled';
 import SiteEditorPage from './editor';
 
 // The page editor itself is tried in its own tests and in the browser: here a stand-in that
@@ -169,10 +170,9 @@ describe('site editor page', () => {
     await waitFor(() =>
       expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeInTheDocument(),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
     view.unmount();
     answer(HttpResponse.json({ success: false, message: 'Introuvable.' }, { status: 404 }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(view.location()).toBe('/sites/5/editor');
   });
 

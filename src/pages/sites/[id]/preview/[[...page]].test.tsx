@@ -7,6 +7,7 @@ import type { Site } from '../../../../builder/types';
 import { APP_HEAD_PRIORITY, useHeadTags } from '../../../../lib/head';
 import { renderPage } from '../../../../test/render';
 import { api, server } from '../../../../test/server';
+import { settled } from '../../../../test/settled';
 import SitePreviewPage from './[[...page]]';
 
 const PATTERN = '/sites/[id]/preview/[[...page]]';
@@ -165,7 +166,7 @@ describe('site preview page', () => {
     await router.navigate('/sites/5/preview/about');
     expect(await screen.findByRole('heading', { name: 'Parlons de votre projet' })).toBeVisible();
     release();
-    await new Promise((done) => setTimeout(done, 20));
+    await settled();
     expect(reads).toBe(2);
     expect(document.title).toBe('User site');
     expect(screen.getByRole('heading', { name: 'Parlons de votre projet' })).toBeVisible();
