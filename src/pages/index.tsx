@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, useEffect } from 'react';
-import { AuthMode, withAuth } from '../access/withAuth';
+import { homeAccess } from '../access/homeAccess';
+import { withAuth } from '../access/withAuth';
 import { hasRole, UserRole } from '../access/roles';
-import { pageRoutes, rideMapPath } from '../api/pageRoutes';
+import { rideMapPath } from '../api/pageRoutes';
 import { RideStatus } from '../api/rideStatus';
 import { useAuth } from '../api/useAuth';
 import { useRouter } from '../lib/navigation';
@@ -53,4 +54,4 @@ export function HomePage() {
   );
 }
 
-export default withAuth(HomePage, { mode: AuthMode.LOGGED_IN, redirectUrl: pageRoutes.Auth.Login });
+export default withAuth(HomePage, homeAccess);

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { setFirstLoadSettledForTests } from '../core/afterFirstLoad';
 import { initTestI18n } from './i18n';
 import { server } from './server';
 
@@ -31,6 +32,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  setFirstLoadSettledForTests(true);
   if (typeof localStorage !== 'undefined') localStorage.clear();
   await initTestI18n();
 });
