@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { deferredPackages } from './scripts/deferredPackages.ts';
 import { readEnvExample } from './scripts/envDefaults.ts';
 
 export default defineConfig(({ mode }) => {
@@ -9,7 +10,7 @@ export default defineConfig(({ mode }) => {
     if (!(key in loaded) && process.env[key] === undefined) process.env[key] = value;
   }
   return {
-    plugins: [react()],
+    plugins: [deferredPackages(import.meta.dirname), react()],
     envPrefix: 'NEXT_PUBLIC_',
     build: {
       manifest: true,

@@ -1,9 +1,11 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, renderHook, screen } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import { useForm, type Resolver, type ResolverResult } from 'react-hook-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NO_ANSWER_MESSAGE } from '../../api/request';
 import { FIRST_LOAD_QUIET_MS, setFirstLoadSettledForTests } from '../../core/afterFirstLoad';
+import { AppSnackbarProvider } from '../../core/AppSnackbarProvider';
+import { buildTheme } from '../../core/theme/buildTheme';
 import { lazyResolver } from './lazyResolver';
 
 type Values = { email: string };
@@ -60,7 +62,13 @@ describe('lazyResolver', () => {
     const save = vi.fn();
     const { result } = renderHook(
       () => useForm<Values>({ resolver, defaultValues: { email: 'a@b.ci' } }),
-      { wrapper: SnackbarProvider },
+      {
+        wrapper: ({ children }) => (
+          <ThemeProvider theme={buildTheme('fr')}>
+            <AppSnackbarProvider>{children}</AppSnackbarProvider>
+          </ThemeProvider>
+        ),
+      },
     );
     await act(() => result.current.handleSubmit(save)());
     expect(save).not.toHaveBeenCalled();
