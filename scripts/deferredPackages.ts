@@ -13,6 +13,7 @@ interface Deferred {
 
 const deferred: Deferred[] = [
   { specifier: 'notistack', standIn: 'src/core/snackbar.ts', host: 'src/core/SnackbarHost.tsx' },
+  { specifier: 'react-i18next', standIn: 'src/core/reactI18next.ts', host: 'src/core/i18n.ts' },
 ];
 
 export function deferredPackages(root: string): Plugin {

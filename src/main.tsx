@@ -6,13 +6,11 @@ import { RouterProvider } from 'react-router/dom';
 import { signedOutStartAddress } from './access/signedOutStart';
 import { readStored, storageKeys } from './api/storageKeys';
 import { buildRoutes } from './app/routes';
-import { initI18n } from './core/i18n';
 import { sendBundleHealthNotice } from './core/remoteUpdate';
 import { HeadProvider } from './lib/head';
-import { bindRouter, splitLocale } from './lib/navigation';
+import { bindRouter } from './lib/navigation';
 
 sendBundleHealthNotice();
-initI18n(splitLocale(window.location.pathname).locale ?? 'fr');
 
 const signedOutStart = signedOutStartAddress(
   window.location.pathname,
