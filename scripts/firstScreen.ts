@@ -6,11 +6,19 @@ type OutputChunk = Rollup.OutputChunk;
 // The first screen of index.html paints from the page alone. The build writes the entry's style
 // sheet (the application font's faces) into the page, and hands the loader at the top of the
 // page what it starts: the entry, and for each first screen the font's main face and the code
-// of the page it stands for (that page's chunk and the chunks it imports beyond the entry's).
+// of the page it stands for (that page's chunk and the chunks it imports beyond the entry's);
+// for the home page, also the code of each side's home, which that page loads for its user.
 
-const pages = { 'sign-in': 'src/pages/auth/login.tsx', home: 'src/pages/index.tsx' } as const;
 const FONT = /^assets\/public-sans-latin-wght-normal-[\w-]+\.woff2$/;
-export const BUILD_MARK = "{ entry: null, preloads: { 'sign-in': [], home: [] } }";
+export const BUILD_MARK = '{ entry: null, preloads: {} }';
+
+/** Each list of preloads: the module it stands for, and the module whose code it comes after. */
+const lists = {
+  'sign-in': { module: 'src/pages/auth/login.tsx', after: null },
+  home: { module: 'src/pages/index.tsx', after: null },
+  passenger: { module: 'src/rides/PassengerHome.tsx', after: 'home' },
+  driver: { module: 'src/rides/DriverHome.tsx', after: 'home' },
+} as const;
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
@@ -26,14 +34,20 @@ function withImports(bundle: OutputBundle, file: string, seen = new Set<string>(
 }
 
 function preloadsOf(bundle: OutputBundle, entry: OutputChunk): Record<string, string[]> {
+  const chunkOf = (module: string) => {
+    const chunk = chunks(bundle).find((item) => item.facadeModuleId?.endsWith(module));
+    if (!chunk) throw new Error(`No chunk for the first screen's module ${module}.`);
+    return chunk.fileName;
+  };
   const loaded = withImports(bundle, entry.fileName);
   const font = Object.keys(bundle).find((file) => FONT.test(file));
   return Object.fromEntries(
-    Object.entries(pages).map(([screen, page]) => {
-      const chunk = chunks(bundle).find((item) => item.facadeModuleId?.endsWith(page));
-      if (!chunk) throw new Error(`No chunk for the first screen's page ${page}.`);
-      const code = [...withImports(bundle, chunk.fileName)].filter((file) => !loaded.has(file));
-      return [screen, [...(font ? [font] : []), ...code].map((file) => `/${file}`)];
+    Object.entries(lists).map(([name, { module, after }]) => {
+      const before = after ? withImports(bundle, chunkOf(lists[after].module)) : new Set();
+      const code = [...withImports(bundle, chunkOf(module))].filter(
+        (file) => !loaded.has(file) && !before.has(file),
+      );
+      return [name, [...(font && !after ? [font] : []), ...code].map((file) => `/${file}`)];
     }),
   );
 }

@@ -6,18 +6,21 @@ import { signedOutStartAddress } from '../access/signedOutStart';
 // session of the test's choosing, and with what the build hands it.
 const loader = /<script>([\s\S]*?)<\/script>/.exec(indexHtml)?.[1] ?? '';
 const built = loader.replace(
-  "{ entry: null, preloads: { 'sign-in': [], home: [] } }",
+  '{ entry: null, preloads: {} }',
   JSON.stringify({
     entry: '/assets/index.js',
     preloads: {
       'sign-in': ['/assets/font.woff2', '/assets/login.js'],
       home: ['/assets/font.woff2', '/assets/home.js'],
+      passenger: ['/assets/passenger.js'],
+      driver: ['/assets/driver.js'],
     },
   }),
 );
 
-function run(path: string, token: string | null) {
-  const storage = { getItem: (key: string) => (key === 'authToken' ? token : null) };
+function run(path: string, token: string | null, stored: Record<string, string> = {}) {
+  const values: Record<string, string | null> = { authToken: token, ...stored };
+  const storage = { getItem: (key: string) => values[key] ?? null };
   new Function('location', 'localStorage', built)({ pathname: path }, storage);
   return document.documentElement.getAttribute('data-first-screen');
 }
@@ -71,12 +74,19 @@ describe('the first screen of index.html', () => {
     ]);
   });
 
-  it('starts the code after a second in a tab that paints nothing', () => {
-    run('/', 'a-token');
-    vi.advanceTimersByTime(1000);
+  it.each([
+    ['a passenger', {}, '/assets/passenger.js'],
+    ['a driver', { driverId: '7' }, '/assets/driver.js'],
+  ])('brings the home of %s, after a second in a tab that paints nothing', (_who, stored, home) => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    run('/', 'a-token', stored);
+    vi.advanceTimersByTime(999);
+    expect(added()).toEqual(['preload /assets/font.woff2']);
+    vi.advanceTimersByTime(1);
     expect(added()).toEqual([
       'preload /assets/font.woff2',
       'modulepreload /assets/home.js',
+      `modulepreload ${home}`,
       'script /assets/index.js',
     ]);
   });

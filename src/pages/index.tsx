@@ -8,10 +8,13 @@ import { rideMapPath } from '../api/pageRoutes';
 import { RideStatus } from '../api/rideStatus';
 import { useAuth } from '../api/useAuth';
 import { useRouter } from '../lib/navigation';
-import { PassengerHome } from '../rides/PassengerHome';
 import { useRides } from '../rides/useRides';
 
-// Passengers never load the driver's board, toggle and alarm.
+// Each side loads its own home only: passengers never load the driver's board, toggle and
+// alarm, nor drivers the ride request and its dialog.
+const PassengerHome = lazy(() =>
+  import('../rides/PassengerHome').then((module) => ({ default: module.PassengerHome })),
+);
 const DriverHome = lazy(() =>
   import('../rides/DriverHome').then((module) => ({ default: module.DriverHome })),
 );
@@ -46,10 +49,9 @@ export function HomePage() {
   }, [user, currentRide, replace]);
 
   if (!user) return <Waiting />;
-  if (!hasRole(user, UserRole.DRIVER)) return <PassengerHome />;
   return (
     <Suspense fallback={<Waiting />}>
-      <DriverHome user={user} />
+      {hasRole(user, UserRole.DRIVER) ? <DriverHome user={user} /> : <PassengerHome />}
     </Suspense>
   );
 }
