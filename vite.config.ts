@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { deferredPackages } from './scripts/deferredPackages.ts';
 import { readEnvExample } from './scripts/envDefaults.ts';
+import { firstScreen } from './scripts/firstScreen.ts';
 
 export default defineConfig(({ mode }) => {
   // Settings: the environment, then .env files, then the defaults of .env.example.
@@ -9,7 +11,7 @@ export default defineConfig(({ mode }) => {
     if (!(key in loaded) && process.env[key] === undefined) process.env[key] = value;
   }
   return {
-    plugins: [react()],
+    plugins: [deferredPackages(import.meta.dirname), react(), firstScreen()],
     envPrefix: 'NEXT_PUBLIC_',
     build: {
       manifest: true,

@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { deferredPackages } from './scripts/deferredPackages.ts';
 
 // Unit and component tests (jsdom). Browser tests have their own config under e2e/.
 export default defineConfig({
-  plugins: [react()],
+  // Tests reach the deferred packages the way the application does.
+  plugins: [deferredPackages(import.meta.dirname), react()],
   envPrefix: 'NEXT_PUBLIC_',
   test: {
     globals: true,

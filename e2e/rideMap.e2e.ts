@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { estimateRide } from '../local-api/rides.ts';
-import { accounts, newContext, signInAs, storage, sharedBrowser } from './browser';
+import {
+  accounts,
+  DEFAULT_POSITION,
+  newContext,
+  signInAs,
+  storage,
+  sharedBrowser,
+} from './browser';
 import {
   acceptThroughApi,
   answerGoogle,
@@ -77,7 +84,9 @@ describe('the ride map', () => {
       await passenger.waitForURL(`**/map?rideId=${rideId}`);
       await passenger.getByText("En attente d'un chauffeur").waitFor();
       expect(await storage(passenger, 'currentRideId')).toBe(String(rideId));
-      // The passenger's own marker follows the first position fix, which may come a little later.
+      // Chromium's emulated position reports once: a watch that starts after that report (the
+      // map's own, once the page's code has come) waits for the next one, which a phone sends.
+      await passengerContext.setGeolocation(DEFAULT_POSITION);
       await expect
         .poll(async () => (await drawnMap(passenger)).markers)
         .toEqual(['#4285F4', '#9E9E9E', '#EA4335']);

@@ -3,14 +3,21 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
+import { signedOutStartAddress } from './access/signedOutStart';
+import { readStored, storageKeys } from './api/storageKeys';
 import { buildRoutes } from './app/routes';
-import { initI18n } from './core/i18n';
 import { sendBundleHealthNotice } from './core/remoteUpdate';
 import { HeadProvider } from './lib/head';
-import { bindRouter, splitLocale } from './lib/navigation';
+import { bindRouter } from './lib/navigation';
 
 sendBundleHealthNotice();
-initI18n(splitLocale(window.location.pathname).locale ?? 'fr');
+
+const signedOutStart = signedOutStartAddress(
+  window.location.pathname,
+  Boolean(readStored(storageKeys.authToken)),
+  window.location.origin,
+);
+if (signedOutStart) window.history.replaceState(window.history.state, '', signedOutStart);
 
 const router = createBrowserRouter(buildRoutes());
 bindRouter(router);

@@ -21,12 +21,33 @@ describe('layout rule', () => {
       { bare: true, platform: null },
     );
     expect(screen.getByText('bare')).toBeInTheDocument();
-    await waitFor(() =>
-      expect(
-        document.head.querySelector('meta[property="og:title"]')?.getAttribute('content'),
-      ).toBe('Yalbeko'),
+    expect(document.head.querySelector('meta[property="og:title"]')?.getAttribute('content')).toBe(
+      'Yalbeko',
     );
-    expect(document.head.querySelector('script[type="application/ld+json"]')).not.toBeNull();
+    await waitFor(() =>
+      expect(document.head.querySelector('script[type="application/ld+json"]')).not.toBeNull(),
+    );
+  });
+
+  it.each([
+    ['/', "Yalbeko, la course en moto-taxi ou en voiture avec chauffeur en Côte d'Ivoire."],
+    ['/en', "Yalbeko, motorbike-taxi and private-driver rides in Côte d'Ivoire."],
+  ])('writes the translated tags at %s in the language of the address', async (route, text) => {
+    const Bare: PageComponent<Record<string, unknown>> = () => null;
+    Bare.getLayout = null;
+    renderPage(
+      <HeadProvider>
+        <App Component={Bare} pageProps={{}} />
+      </HeadProvider>,
+      { bare: true, platform: null, route },
+    );
+    const description = () =>
+      document.head.querySelector('meta[name="description"]')?.getAttribute('content');
+    await waitFor(() => expect(description()).toBe(text));
+    expect(document.head.querySelector('meta[property="og:description"]')).toHaveAttribute(
+      'content',
+      text,
+    );
   });
 
   it('hands the page element to its own getLayout', () => {

@@ -1,8 +1,5 @@
-import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AppWrapper } from '../core/AppWrapper';
 import { MainLayout } from '../core/MainLayout';
-import { useLocale } from '../lib/navigation';
 import type { PageComponent } from '../lib/page';
 import { ApplicationHead } from './ApplicationHead';
 
@@ -13,13 +10,6 @@ export interface AppProps {
 
 /** The root of every page: the application head, then the page in its frame. */
 export function App({ Component, pageProps }: AppProps) {
-  const locale = useLocale();
-  const { i18n } = useTranslation();
-
-  useEffect(() => {
-    if (i18n.language !== locale) void i18n.changeLanguage(locale);
-  }, [i18n, locale]);
-
   const page = <Component {...pageProps} />;
   let framed;
   if (Component.getLayout === null) framed = page;

@@ -1,7 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { enqueueSnackbar } from 'notistack';
+import { closeSnackbar, enqueueSnackbar } from 'notistack';
+import { setFirstLoadSettledForTests } from './afterFirstLoad';
 import { AppSnackbarProvider } from './AppSnackbarProvider';
 import { buildTheme } from './theme/buildTheme';
 
@@ -36,5 +37,21 @@ describe('AppSnackbarProvider', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Fermer' }));
     await waitForElementToBeRemoved(() => screen.queryByText('Trajet créé'));
+  });
+
+  it('keeps the messages sent before it is on screen, and shows them in order, each once', async () => {
+    setFirstLoadSettledForTests(false);
+    enqueueSnackbar('Trajet créé');
+    enqueueSnackbar('Trajet créé');
+    const dropped = enqueueSnackbar('Annulé');
+    closeSnackbar(dropped);
+    enqueueSnackbar('Position trouvée', { variant: 'info' });
+    renderProvider();
+    const first = await screen.findByText('Trajet créé');
+    const last = await screen.findByText('Position trouvée');
+    expect(screen.getAllByText('Trajet créé')).toHaveLength(1);
+    expect(screen.queryByText('Annulé')).toBeNull();
+    expect(last.closest('.notistack-MuiContent')).toHaveClass('notistack-MuiContent-info');
+    expect(first.compareDocumentPosition(last) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });

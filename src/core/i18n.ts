@@ -1,6 +1,7 @@
 import i18next, { type BackendModule, type ReadCallback } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { defaultLocale, locales } from '../lib/navigation';
+import { defaultLocale, locales, splitLocale } from '../lib/navigation';
+import { noteTranslationsStarted } from './translationsStarted';
 
 // Texts live in public/locales/{lng}/{ns}.json and load on demand; French stands in for
 // anything a language lacks.
@@ -35,14 +36,22 @@ export const i18nOptions = {
 
 let started = false;
 
-/** Starts the translation library for the browser (once). */
-export function initI18n(language: string): typeof i18next {
-  if (!started) {
+/**
+ * Starts the translation library for the browser, once, in the language of the address; an
+ * instance set up already (the tests' own) is kept.
+ */
+export function startTranslations(): typeof i18next {
+  if (!started && !i18next.isInitialized) {
     started = true;
     void i18next
       .use(fileBackend)
       .use(initReactI18next)
-      .init({ ...i18nOptions, lng: language, ns: ['metadata'] });
+      .init({
+        ...i18nOptions,
+        lng: splitLocale(window.location.pathname).locale ?? defaultLocale,
+        ns: ['metadata'],
+      });
   }
+  noteTranslationsStarted();
   return i18next;
 }

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passengerUser } from '../test/users';
 import { useAuth } from '../api/useAuth';
+import { FIRST_LOAD_QUIET_MS, setFirstLoadSettledForTests } from '../core/afterFirstLoad';
 import { createFakeShell, type FakeShell, type FakeShellScript } from '../core/native/fakeShell';
 import { setNativeShellForTests } from '../core/native/shell';
 import { answerSession, renderPage } from '../test/render';
@@ -80,6 +81,21 @@ describe('background notifications in a browser', () => {
     expect(fake.calls).toEqual([]);
     expect(fake.listenerCount('appState')).toBe(0);
     expect(fake.listenerCount('localTapped')).toBe(0);
+  });
+
+  it('joins the channel only once the first load has settled', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    setFirstLoadSettledForTests(false);
+    useShell({ platform: 'web' });
+    renderPage(<Probe />, { route: '/', user: passengerUser });
+    await screen.findByRole('button', { name: 'Relire' });
+    // Long enough for the module to load and bind, were it not waiting.
+    await act(() => new Promise((done) => setTimeout(done, 200)));
+    expect(realtime.current!.listenerCount(CHANNEL, NOTIFICATION_EVENT)).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_LOAD_QUIET_MS));
+    await waitFor(() =>
+      expect(realtime.current!.listenerCount(CHANNEL, NOTIFICATION_EVENT)).toBe(1),
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '../api/useAuth';
+import { afterFirstLoad } from '../core/afterFirstLoad';
 import { nativeShell } from '../core/native/shell';
 import type { LocalNotificationExtra } from './backgroundNotification';
 import type { AppPresence } from './backgroundWatch';
@@ -7,6 +8,8 @@ import { startLazily } from './startLazily';
 
 // Every framed page runs this hook: its work sits in a module loaded only when there is some.
 const loadWatch = () => import('./backgroundWatch');
+// The realtime client is the largest part of that work, and nothing on a first screen needs it.
+const loadWatchAtIdle = () => afterFirstLoad().then(loadWatch);
 
 const logLoadFailure = (error: unknown) =>
   console.error('[Background Notifications] Failed to load:', error);
@@ -51,7 +54,7 @@ export function useBackgroundNotifications(): BackgroundNotifications {
   useEffect(() => {
     if (userId === undefined) return;
     return startLazily(
-      loadWatch,
+      loadWatchAtIdle,
       (watch) => watch.listenInBackground(userId, isNative, presence),
       logLoadFailure,
     );

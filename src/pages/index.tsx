@@ -1,16 +1,20 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, useEffect } from 'react';
-import { AuthMode, withAuth } from '../access/withAuth';
+import { homeAccess } from '../access/homeAccess';
+import { withAuth } from '../access/withAuth';
 import { hasRole, UserRole } from '../access/roles';
-import { pageRoutes, rideMapPath } from '../api/pageRoutes';
+import { rideMapPath } from '../api/pageRoutes';
 import { RideStatus } from '../api/rideStatus';
 import { useAuth } from '../api/useAuth';
 import { useRouter } from '../lib/navigation';
-import { PassengerHome } from '../rides/PassengerHome';
 import { useRides } from '../rides/useRides';
 
-// Passengers never load the driver's board, toggle and alarm.
+// Each side loads its own home only: passengers never load the driver's board, toggle and
+// alarm, nor drivers the ride request and its dialog.
+const PassengerHome = lazy(() =>
+  import('../rides/PassengerHome').then((module) => ({ default: module.PassengerHome })),
+);
 const DriverHome = lazy(() =>
   import('../rides/DriverHome').then((module) => ({ default: module.DriverHome })),
 );
@@ -45,12 +49,11 @@ export function HomePage() {
   }, [user, currentRide, replace]);
 
   if (!user) return <Waiting />;
-  if (!hasRole(user, UserRole.DRIVER)) return <PassengerHome />;
   return (
     <Suspense fallback={<Waiting />}>
-      <DriverHome user={user} />
+      {hasRole(user, UserRole.DRIVER) ? <DriverHome user={user} /> : <PassengerHome />}
     </Suspense>
   );
 }
 
-export default withAuth(HomePage, { mode: AuthMode.LOGGED_IN, redirectUrl: pageRoutes.Auth.Login });
+export default withAuth(HomePage, homeAccess);

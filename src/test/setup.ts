@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { setFirstLoadSettledForTests } from '../core/afterFirstLoad';
+import { loadSnackbarHost } from '../core/AppSnackbarProvider';
+import { closeSnackbar } from '../core/snackbar';
 import { initTestI18n } from './i18n';
 import { server } from './server';
 
@@ -35,15 +38,20 @@ for (const level of ['log', 'warn'] as const) {
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
   await initTestI18n();
+  // Pages under test show their snackbars at once, as they do once the first load has settled.
+  await loadSnackbarHost();
 });
 
 beforeEach(async () => {
+  setFirstLoadSettledForTests(true);
   if (typeof localStorage !== 'undefined') localStorage.clear();
   await initTestI18n();
 });
 
 afterEach(() => {
   cleanup();
+  // Messages sent with no snackbar stack on screen do not wait into the next test.
+  closeSnackbar();
   server.resetHandlers();
 });
 

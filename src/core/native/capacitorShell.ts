@@ -2,28 +2,22 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { capacitorGeolocation } from './geolocation';
+import { capacitorGeolocation } from './capacitorGeolocation';
 import { stopper } from './listen';
 import { capacitorLocalNotifications } from './localNotifications';
 import { capacitorPush } from './push';
 import { RideAlert } from './rideAlertPlugin';
-import type { NativeShell, ShellPlatform } from './shell';
+import type { NativeShell } from './shell';
 import { browserWebPush } from './webPush';
 
-function platformOf(id: string): ShellPlatform {
-  return id === 'android' || id === 'ios' ? id : 'web';
-}
-
+/** The native shell's own plugins, behind the facade; a browser never loads them. */
 export function createCapacitorShell(): NativeShell {
-  const isNative = Capacitor.isNativePlatform();
+  const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   return {
-    isNative: () => isNative,
-    platform: () => platformOf(Capacitor.getPlatform()),
+    isNative: () => true,
+    platform: () => platform,
     hideSplash: () => SplashScreen.hide(),
-    openInAppBrowser: async (url) => {
-      if (isNative) await Browser.open({ url });
-      else window.open(url, '_blank', 'noopener');
-    },
+    openInAppBrowser: (url) => Browser.open({ url }),
     openSystemUrl: (url) => {
       window.location.href = url;
     },
@@ -32,7 +26,7 @@ export function createCapacitorShell(): NativeShell {
     stopRideAlert: () => RideAlert.stop(),
     push: capacitorPush,
     localNotifications: capacitorLocalNotifications,
-    geolocation: capacitorGeolocation(isNative),
+    geolocation: capacitorGeolocation,
     webPush: browserWebPush,
   };
 }

@@ -1,5 +1,4 @@
 import type { PermissionState } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
 
 export interface DevicePosition {
   lat: number;
@@ -26,22 +25,38 @@ export interface DeviceGeolocation {
   clearWatch: (id: string) => Promise<void>;
 }
 
-function toPosition(coords: { latitude: number; longitude: number }): DevicePosition {
+export function toPosition(coords: { latitude: number; longitude: number }): DevicePosition {
   return { lat: coords.latitude, long: coords.longitude };
 }
 
-export function capacitorGeolocation(isNative: boolean): DeviceGeolocation {
-  return {
-    isOffered: () => isNative || (typeof navigator !== 'undefined' && 'geolocation' in navigator),
-    checkPermission: () => Geolocation.checkPermissions().then((status) => status.location),
-    requestPermission: () => Geolocation.requestPermissions().then((status) => status.location),
-    currentPosition: (options) =>
-      Geolocation.getCurrentPosition(options).then((position) => toPosition(position.coords)),
-    watchPosition: (options, report) =>
-      Geolocation.watchPosition(options, (position, error: unknown) => {
-        if (position) report(toPosition(position.coords));
-        else report(null, error);
-      }),
-    clearWatch: (id) => Geolocation.clearWatch({ id }),
-  };
-}
+/**
+ * The browser's own position, as the shell's plugin falls back to it outside the shell: the
+ * permission from the Permissions API (a browser without it cannot tell), and no permission
+ * request of its own, the first read asks.
+ */
+export const browserGeolocation: DeviceGeolocation = {
+  isOffered: () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
+  checkPermission: async () => {
+    if (typeof navigator === 'undefined' || !navigator.permissions)
+      throw new Error('Permissions API not available in this browser');
+    return (await navigator.permissions.query({ name: 'geolocation' })).state;
+  },
+  requestPermission: () => Promise.reject(new Error('Not implemented on web.')),
+  currentPosition: (options) =>
+    new Promise((resolve, reject) => {
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve(toPosition(position.coords)),
+        reject,
+        options,
+      );
+    }),
+  watchPosition: async (options, report) =>
+    String(
+      navigator.geolocation.watchPosition(
+        (position) => report(toPosition(position.coords)),
+        (error) => report(null, error),
+        options,
+      ),
+    ),
+  clearWatch: async (id) => navigator.geolocation.clearWatch(Number(id)),
+};

@@ -1,9 +1,9 @@
-import { createCapacitorShell } from './capacitorShell';
 import type { DeviceGeolocation } from './geolocation';
 import type { Unsubscribe } from './listen';
 import type { NativeLocalNotifications } from './localNotifications';
 import type { NativePush } from './push';
 import type { WebPush } from './webPush';
+import { createLazyShell } from './lazyShell';
 
 // The one facade over the native shell. Callers never import Capacitor plugins themselves.
 
@@ -30,7 +30,7 @@ export interface NativeShell {
 let active: NativeShell | null = null;
 
 export function nativeShell(): NativeShell {
-  active ??= createCapacitorShell();
+  active ??= createLazyShell();
   return active;
 }
 

@@ -1,8 +1,11 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, renderHook, screen } from '@testing-library/react';
-import { SnackbarProvider } from 'notistack';
 import { useForm, type Resolver, type ResolverResult } from 'react-hook-form';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NO_ANSWER_MESSAGE } from '../../api/request';
+import { FIRST_LOAD_QUIET_MS, setFirstLoadSettledForTests } from '../../core/afterFirstLoad';
+import { AppSnackbarProvider } from '../../core/AppSnackbarProvider';
+import { buildTheme } from '../../core/theme/buildTheme';
 import { lazyResolver } from './lazyResolver';
 
 type Values = { email: string };
@@ -11,11 +14,28 @@ const refuseEmpty: Resolver<Values> = async (values): Promise<ResolverResult<Val
     ? { values, errors: {} }
     : { values: {}, errors: { email: { type: 'required', message: 'Obligatoire' } } };
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('lazyResolver', () => {
-  it('starts loading at once, loads one time, and validates with what it loaded', async () => {
+  it('loads once the first load has settled, and not before', async () => {
+    vi.useFakeTimers();
+    setFirstLoadSettledForTests(false);
+    const load = vi.fn(async () => refuseEmpty);
+    lazyResolver(load);
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_QUIET_MS - 1);
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads at the first validation if sooner, one time, and validates with it', async () => {
+    vi.useFakeTimers();
+    setFirstLoadSettledForTests(false);
     const load = vi.fn(async () => refuseEmpty);
     const resolver = lazyResolver(load);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
     const { result } = renderHook(() =>
       useForm<Values>({ resolver, defaultValues: { email: '' } }),
     );
@@ -42,7 +62,13 @@ describe('lazyResolver', () => {
     const save = vi.fn();
     const { result } = renderHook(
       () => useForm<Values>({ resolver, defaultValues: { email: 'a@b.ci' } }),
-      { wrapper: SnackbarProvider },
+      {
+        wrapper: ({ children }) => (
+          <ThemeProvider theme={buildTheme('fr')}>
+            <AppSnackbarProvider>{children}</AppSnackbarProvider>
+          </ThemeProvider>
+        ),
+      },
     );
     await act(() => result.current.handleSubmit(save)());
     expect(save).not.toHaveBeenCalled();

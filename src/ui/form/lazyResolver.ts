@@ -1,10 +1,12 @@
 import { enqueueSnackbar } from 'notistack';
 import type { FieldErrors, FieldValues, Resolver, ResolverResult } from 'react-hook-form';
 import { NO_ANSWER_MESSAGE } from '../../api/request';
+import { afterFirstLoad } from '../../core/afterFirstLoad';
 
 /**
  * A form resolver fetched on first need, so a page's schema and validation library stay out of
- * its first load. Loading starts at once; a load that fails is tried again at the next submit.
+ * its first load. Loading starts once that load has settled, or at the first validation if that
+ * comes sooner; a load that fails is tried again at the next submit.
  */
 export function lazyResolver<T extends FieldValues>(load: () => Promise<Resolver<T>>): Resolver<T> {
   let loading: Promise<Resolver<T>> | null = null;
@@ -13,7 +15,7 @@ export function lazyResolver<T extends FieldValues>(load: () => Promise<Resolver
       loading = null;
       throw error;
     }));
-  resolver().catch(() => {});
+  void afterFirstLoad().then(() => resolver().catch(() => {}));
 
   return async (values, context, options) => {
     let resolve: Resolver<T>;
