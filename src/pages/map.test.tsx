@@ -4,8 +4,10 @@ import { renderPage } from '../test/render';
 import { onlineDriverUser, passengerUser } from '../test/users';
 import MapPage from './map';
 
-vi.mock('../rides/map/DriverMapView', () => ({ DriverMapView: () => <p>vue chauffeur</p> }));
-vi.mock('../rides/map/PassengerMapView', () => ({ PassengerMapView: () => <p>vue passager</p> }));
+vi.mock('../rides/map/driver/DriverMapView', () => ({ DriverMapView: () => <p>vue chauffeur</p> }));
+vi.mock('../rides/map/passenger/PassengerMapView', () => ({
+  PassengerMapView: () => <p>vue passager</p>,
+}));
 
 describe('MapPage', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { withAuth, AuthMode } from '../access/withAuth';
 import { pageRoutes } from '../api/pageRoutes';
 import { useAuth } from '../api/useAuth';
-import { DriverMapView } from '../rides/map/DriverMapView';
-import { CentredScreen } from '../rides/map/MapScreens';
-import { PassengerMapView } from '../rides/map/PassengerMapView';
+import { DriverMapView } from '../rides/map/driver/DriverMapView';
+import { CentredScreen } from '../rides/map/shared/MapScreens';
+import { PassengerMapView } from '../rides/map/passenger/PassengerMapView';
 
 /** The live map of one ride: the driver's view for drivers, the passenger's for everyone else. */
 function MapPage() {

@@ -2,7 +2,7 @@ import { enqueueSnackbar } from 'notistack';
 import { useEffect, useRef } from 'react';
 import { RideStatus } from '../api/rideStatus';
 import { readStored, removeStored, storageKeys } from '../api/storageKeys';
-import { useLeaveRide } from './map/useLeaveRide';
+import { useLeaveRide } from './map/shared/useLeaveRide';
 import type { Ride } from './types';
 
 export const AUTO_CANCEL_MESSAGE = 'Course annulée automatiquement (délai dépassé)';

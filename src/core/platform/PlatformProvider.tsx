@@ -6,10 +6,10 @@ import { detectDevice } from './device';
 import { openExternalLink as openOutside } from './externalLink';
 import { deferredComponent, OpenedOnce, usePreload } from '../deferredComponent';
 import { PlatformContext, type PlatformContextValue } from './PlatformContext';
-import { useDevicePosition } from './useDevicePosition';
-import { useInstallState } from './useInstallState';
+import { useDevicePosition } from './position/useDevicePosition';
+import { useInstallState } from './install/useInstallState';
 import { useMandatoryDialogs } from './useMandatoryDialogs';
-import { usePushSetup } from './usePushSetup';
+import { usePushSetup } from './push/usePushSetup';
 
 const loadDialogs = () => import('./MandatoryDialogs');
 const NotificationsDialog = deferredComponent(() =>

@@ -1,11 +1,11 @@
 import { enqueueSnackbar } from 'notistack';
 import { useCallback, useEffect, useState } from 'react';
 import { nativeShell } from '../native/shell';
-import { POSITION_REQUEST } from './checkGeolocation';
+import { POSITION_REQUEST } from './position/checkGeolocation';
 import { raceTimeout } from './race';
-import type { DevicePosition } from './useDevicePosition';
+import type { DevicePosition } from './position/useDevicePosition';
 import { useLifetimeSignal } from './useLifetimeSignal';
-import type { PushSetup } from './usePushSetup';
+import type { PushSetup } from './push/usePushSetup';
 
 export const STARTUP_GRACE_MS = 4000;
 export const GPS_LOST_DELAY_MS = 2500;

@@ -19,7 +19,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type ChangeEvent } from 'react';
 import type { Driver, DriverDocument, User } from '../../api/types';
 import { useAuth } from '../../api/useAuth';
-import { useOpenLink } from '../map/useOpenLink';
+import { useOpenLink } from '../map/shared/useOpenLink';
 import { useDriversApi } from '../useDriversApi';
 import { DOCUMENT_TYPES } from './driverDocuments';
 import { downloadDocument } from './downloadDocument';

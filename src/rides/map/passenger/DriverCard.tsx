@@ -1,0 +1,51 @@
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import type { Ride } from '../../types';
+
+interface DriverCardProps {
+  ride: Ride;
+  /** Shows "Appeler" (when the ride has a phone number). */
+  callable: boolean;
+  onCall: (phone: string) => void;
+}
+
+/** The driver's face, name, car and plate, with a call button once the driver is there. */
+export function DriverCard({ ride, callable, onCall }: DriverCardProps) {
+  const name = ride.driverName ?? '';
+  const phone = ride.driverPhone;
+  return (
+    <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', py: 1 }}>
+      <Avatar src={ride.driverAvatar ?? undefined} alt={name} sx={{ width: 40, height: 40 }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="subtitle1" noWrap>
+          {name}
+        </Typography>
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+          <Typography variant="body2" color="text.secondary" noWrap>
+            {ride.driverCarModel || 'Voiture'}
+          </Typography>
+          <Chip size="small" label={ride.driverCarPlate || '---'} />
+        </Stack>
+      </Box>
+      {callable && phone ? (
+        <Button
+          size="small"
+          variant="outlined"
+          startIcon={<PhoneRounded />}
+          href={`tel:${phone}`}
+          onClick={(event) => {
+            event.preventDefault();
+            onCall(phone);
+          }}
+        >
+          Appeler
+        </Button>
+      ) : null}
+    </Stack>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import { pageRoutes } from '../../../api/pageRoutes';
+import { isActiveRide, RideStatus } from '../../../api/rideStatus';
+import { readStored, storageKeys, writeStored } from '../../../api/storageKeys';
+import { useAuth } from '../../../api/useAuth';
+import { useRouter } from '../../../lib/navigation';
+import type { Ride } from '../../types';
+import { useRides } from '../../useRides';
+import { MapLoadingScreen, MapUnavailableNotice } from '../shared/MapScreens';
+import { PassengerRideMap } from './PassengerRideMap';
+import { useLeaveRide, useRefreshUser } from '../shared/useLeaveRide';
+import { useMapsLoader } from '../shared/useMapsLoader';
+import { useWatchedPosition } from './useWatchedPosition';
+
+export const CANCELLED_EXIT_MS = 60000;
+
+/** A ride known to be over (gone, finished or cancelled): nothing of it belongs in storage. */
+function isOver(ride: Ride | null | undefined): boolean {
+  return ride === null || (ride !== undefined && !isActiveRide(ride));
+}
+
+/** What a passenger sees on the map page while a requested ride runs. */
+export function PassengerMapView() {
+  const { query, replace } = useRouter();
+  const rideIdQuery = typeof query.rideId === 'string' ? query.rideId : undefined;
+  const { currentRide, isLoading } = useRides(rideIdQuery);
+  const { user, initialized } = useAuth();
+  const { isLoaded, loadError } = useMapsLoader();
+  const ownPosition = useWatchedPosition();
+  const leave = useLeaveRide();
+  const refreshUser = useRefreshUser();
+
+  // Leave, once, when there is no ride to follow or the followed one is gone.
+  const redirected = useRef(false);
+  useEffect(() => {
+    if (isLoading || redirected.current) return;
+    const id = rideIdQuery ?? readStored(storageKeys.currentRideId);
+    if (id && currentRide === null) {
+      redirected.current = true;
+      void leave({ replace: true });
+    } else if (!id) {
+      redirected.current = true;
+      replace(pageRoutes.Common.Home);
+    }
+  }, [isLoading, currentRide, rideIdQuery, leave, replace]);
+
+  // The address's ride, then the session's active ride, is the one remembered.
+  useEffect(() => {
+    if (!initialized || isOver(currentRide)) return;
+    if (rideIdQuery && rideIdQuery !== readStored(storageKeys.currentRideId))
+      writeStored(storageKeys.currentRideId, rideIdQuery);
+    const active = user?.activeRide;
+    if (active && String(active.id) !== readStored(storageKeys.currentRideId))
+      writeStored(storageKeys.currentRideId, String(active.id));
+  }, [initialized, currentRide, user, rideIdQuery]);
+
+  // A cancelled ride: the session user is re-read at once, so that whichever way home is taken
+  // the user is not sent back here; after a minute the view leaves by itself.
+  const cancelled = currentRide?.status === RideStatus.CANCELLED;
+  useEffect(() => {
+    if (cancelled) void refreshUser();
+  }, [cancelled, refreshUser]);
+  useEffect(() => {
+    if (currentRide?.status !== RideStatus.CANCELLED) return;
+    const timer = setTimeout(() => void leave(), CANCELLED_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [currentRide, leave]);
+
+  if (!isLoaded && !loadError) return <MapLoadingScreen text="Chargement de la carte..." />;
+  if (!currentRide) return <MapLoadingScreen />;
+  // Without a map the panel still holds every action of the ride.
+  return (
+    <>
+      {loadError ? <MapUnavailableNotice /> : null}
+      <PassengerRideMap ride={currentRide} isLoaded={isLoaded} ownPosition={ownPosition} />
+    </>
+  );
+}
