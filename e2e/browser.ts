@@ -8,8 +8,17 @@ import {
 } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
-export const apiUrl = () => inject('apiUrl');
-export const appUrl = () => inject('appUrl');
+// Test files run side by side, each worker on a station (local API and bundle) of its own.
+function station() {
+  const stations = inject('stations');
+  const worker = Number(process.env.VITEST_POOL_ID ?? '1');
+  const found = stations[(worker - 1) % stations.length];
+  if (!found) throw new Error('no local API was started for the browser tests');
+  return found;
+}
+
+export const apiUrl = () => station().apiUrl;
+export const appUrl = () => station().appUrl;
 
 /** Abidjan, Plateau: the position every test browser reports unless told otherwise. */
 export const DEFAULT_POSITION = { latitude: 5.3237, longitude: -4.0268 };

@@ -6,10 +6,15 @@ import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startLocalApi, type LocalApi } from '../local-api/server.ts';
 
+/** One local API and the bundle built for it, served: what one test file at a time uses. */
+export interface Station {
+  apiUrl: string;
+  appUrl: string;
+}
+
 declare module 'vitest' {
   export interface ProvidedContext {
-    apiUrl: string;
-    appUrl: string;
+    stations: Station[];
   }
 }
 
@@ -25,18 +30,21 @@ function freePort(): Promise<number> {
   });
 }
 
-let api: LocalApi | null = null;
-let web: PreviewServer | null = null;
+interface Running {
+  station: Station;
+  api: LocalApi;
+  web: PreviewServer;
+  outDir: string;
+}
 
-export default async function setup(project: TestProject) {
-  const root = resolve(import.meta.dirname, '..');
-  // A folder of its own per run, so runs side by side never share a bundle.
+async function startStation(root: string): Promise<Running> {
+  // A folder of its own per station, so runs side by side never share a bundle.
   const outDir = mkdtempSync(resolve(tmpdir(), 'yalbeko-e2e-'));
   const webPort = await freePort();
   const appUrl = `http://127.0.0.1:${webPort}`;
-  api = await startLocalApi({ port: 0, appOrigin: appUrl, control: true, log: () => {} });
+  const api = await startLocalApi({ port: 0, appOrigin: appUrl, control: true, log: () => {} });
 
-  // The bundle is built for this run's addresses; the rest of the settings are test values.
+  // The bundle is built for this station's addresses; the rest of the settings are test values.
   Object.assign(process.env, {
     NEXT_PUBLIC_API_URL: api.url,
     NEXT_PUBLIC_WEB_URL: appUrl,
@@ -53,18 +61,34 @@ export default async function setup(project: TestProject) {
     YALBEKO_OUT_DIR: outDir,
   });
   await build({ root, logLevel: 'warn', mode: 'production' });
-  web = await preview({
+  const web = await preview({
     root,
     preview: { port: webPort, host: '127.0.0.1', strictPort: true },
     build: { outDir },
   });
+  return { station: { apiUrl: api.url, appUrl }, api, web, outDir };
+}
 
-  project.provide('apiUrl', api.url);
-  project.provide('appUrl', appUrl);
+async function stopStation({ api, web, outDir }: Running): Promise<void> {
+  await new Promise<void>((done) => web.httpServer.close(() => done()));
+  await api.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+export default async function setup(project: TestProject) {
+  const root = resolve(import.meta.dirname, '..');
+  // One station per worker (a run without file parallelism has one worker).
+  const count = project.config.maxWorkers;
+  const running: Running[] = [];
+  // One after the other: each build reads its addresses from the environment.
+  for (let i = 0; i < count; i += 1) running.push(await startStation(root));
+
+  project.provide(
+    'stations',
+    running.map(({ station }) => station),
+  );
 
   return async () => {
-    await new Promise<void>((done) => web?.httpServer.close(() => done()) ?? done());
-    await api?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await Promise.all(running.map(stopStation));
   };
 }
