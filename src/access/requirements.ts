@@ -1,6 +1,7 @@
 import type { Query } from '../lib/navigation';
 import type { Action, PermissionEntity } from './permissions';
 import type { Can } from './usePermissions';
+import { isRecord } from '../lib/isRecord';
 
 export interface PermissionLeaf {
   entity: PermissionEntity;
@@ -17,10 +18,6 @@ export type PermissionRequirement =
   | { not: PermissionRequirement | PermissionRequirement[] };
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isLeaf(value: Loose): value is Loose & PermissionLeaf {
   return value.entity !== undefined;
