@@ -1,7 +1,7 @@
+import { isRecord } from '../lib/isRecord';
 import type { Query } from '../lib/navigation';
 import type { Action, PermissionEntity } from './permissions';
 import type { Can } from './usePermissions';
-import { isRecord } from '../lib/isRecord';
 
 export interface PermissionLeaf {
   entity: PermissionEntity;

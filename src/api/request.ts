@@ -1,8 +1,8 @@
 import { enqueueSnackbar } from 'notistack';
 import { config } from '../lib/config';
+import { isRecord } from '../lib/isRecord';
 import { startProgress, stopProgress } from '../lib/progress';
 import { readStored, storageKeys } from './storageKeys';
-import { isRecord } from '../lib/isRecord';
 
 export type HttpMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

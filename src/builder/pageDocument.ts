@@ -1,6 +1,6 @@
+import { isRecord } from '../lib/isRecord';
 import { blockFields } from './blocks/blockFields';
 import type { Block, PageDocument } from './types';
-import { isRecord } from '../lib/isRecord';
 
 type Loose = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { jsonForScript, type HeadTag } from '../lib/head';
+import { isRecord } from '../lib/isRecord';
 import { siteAssetUrl } from './siteUrls';
 import type { SeoSettings } from './types';
-import { isRecord } from '../lib/isRecord';
 
 const DEFAULT_TEXT = 'User site';
 const DEFAULT_LANGUAGE = 'fr-FR';
