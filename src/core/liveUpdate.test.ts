@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { checkForRemoteUpdate, removeStaleBundles } from './liveUpdate';
+import {
+  checkForRemoteUpdate,
+  removeStaleBundles,
+  resetServiceWorkersAndCaches,
+} from './liveUpdate';
 import { createFakeShell } from './native/fakeShell';
 import { fakeLiveUpdater, type FakeUpdaterScript } from './native/fakeUpdater';
 import { replaceLiveUpdaterForTests, type UpdaterBundle } from './native/updater';
@@ -240,6 +244,50 @@ describe('removeStaleBundles', () => {
       '[RemoteUpdate] Failed to list local bundles during cleanup.',
       expect.any(Error),
     );
+  });
+});
+
+describe('resetServiceWorkersAndCaches', () => {
+  function stubWorkers(getRegistrations: () => Promise<{ unregister: () => Promise<boolean> }[]>) {
+    vi.stubGlobal('navigator', { ...navigator, serviceWorker: { getRegistrations } });
+  }
+
+  it('unregisters every worker and deletes every cache, carrying on past failures', async () => {
+    const unregistered: string[] = [];
+    stubWorkers(async () => [
+      { unregister: async () => unregistered.push('a') > 0 },
+      { unregister: () => Promise.reject(new Error('gone')) },
+      { unregister: async () => unregistered.push('c') > 0 },
+    ]);
+    const deleted: string[] = [];
+    vi.stubGlobal('caches', {
+      keys: async () => ['yalbeko-1.3', 'static-v1', 'other'],
+      delete: async (name: string) => {
+        if (name === 'static-v1') throw new Error('locked');
+        return deleted.push(name) > 0;
+      },
+    });
+    await resetServiceWorkersAndCaches();
+    expect(unregistered).toEqual(['a', 'c']);
+    expect(deleted).toEqual(['yalbeko-1.3', 'other']);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+      '[ServiceWorker] Failed to unregister',
+      '[ServiceWorker] Failed to delete cache "static-v1"',
+    ]);
+  });
+
+  it('warns when neither the workers nor the caches can be listed', async () => {
+    stubWorkers(() => Promise.reject(new Error('denied')));
+    vi.stubGlobal('caches', { keys: () => Promise.reject(new Error('denied')) });
+    await resetServiceWorkersAndCaches();
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+      '[ServiceWorker] getRegistrations error',
+      '[ServiceWorker] caches.keys error',
+    ]);
+  });
+
+  it('does nothing where the browser has neither facility', async () => {
+    await expect(resetServiceWorkersAndCaches()).resolves.toBeUndefined();
   });
 });
 

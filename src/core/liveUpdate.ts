@@ -1,6 +1,5 @@
 import { nativeShell } from './native/shell';
 import { liveUpdater, type BundleDownload } from './native/updater';
-import { resetServiceWorkersAndCaches } from './serviceWorker';
 import {
   BUILTIN_BUNDLE_ID,
   compareVersions,
@@ -61,6 +60,40 @@ export async function removeStaleBundles(currentId: string, keepVersion?: string
       }),
     ),
   );
+}
+
+/** Removes every service-worker registration, then every Cache Storage cache. */
+export async function resetServiceWorkersAndCaches(): Promise<void> {
+  if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
+    let registrations: readonly ServiceWorkerRegistration[] = [];
+    try {
+      registrations = await navigator.serviceWorker.getRegistrations();
+    } catch (error) {
+      console.warn('[ServiceWorker] getRegistrations error', error);
+    }
+    await Promise.all(
+      registrations.map((registration) =>
+        registration.unregister().catch((error: unknown) => {
+          console.warn('[ServiceWorker] Failed to unregister', error);
+        }),
+      ),
+    );
+  }
+  if (typeof caches !== 'undefined') {
+    let names: string[] = [];
+    try {
+      names = await caches.keys();
+    } catch (error) {
+      console.warn('[ServiceWorker] caches.keys error', error);
+    }
+    await Promise.all(
+      names.map((name) =>
+        caches.delete(name).catch((error: unknown) => {
+          console.warn(`[ServiceWorker] Failed to delete cache "${name}"`, error);
+        }),
+      ),
+    );
+  }
 }
 
 function downloadOptions(manifest: UpdateManifest): BundleDownload {

@@ -3,6 +3,8 @@ import { nativeShell } from './native/shell';
 /** Registers the service worker in a browser; in the native shell removes every registration and cache. */
 export async function manageServiceWorker(): Promise<void> {
   if (nativeShell().isNative()) {
+    // The wiping lives with the live updater, native-only code that browsers never download.
+    const { resetServiceWorkersAndCaches } = await import('./liveUpdate');
     await resetServiceWorkersAndCaches();
     return;
   }
@@ -12,39 +14,5 @@ export async function manageServiceWorker(): Promise<void> {
     console.log('Service Worker registered:', registration.scope);
   } catch (error) {
     console.log('Service Worker registration failed:', error);
-  }
-}
-
-/** Removes every service-worker registration, then every Cache Storage cache. */
-export async function resetServiceWorkersAndCaches(): Promise<void> {
-  if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-    let registrations: readonly ServiceWorkerRegistration[] = [];
-    try {
-      registrations = await navigator.serviceWorker.getRegistrations();
-    } catch (error) {
-      console.warn('[ServiceWorker] getRegistrations error', error);
-    }
-    await Promise.all(
-      registrations.map((registration) =>
-        registration.unregister().catch((error: unknown) => {
-          console.warn('[ServiceWorker] Failed to unregister', error);
-        }),
-      ),
-    );
-  }
-  if (typeof caches !== 'undefined') {
-    let names: string[] = [];
-    try {
-      names = await caches.keys();
-    } catch (error) {
-      console.warn('[ServiceWorker] caches.keys error', error);
-    }
-    await Promise.all(
-      names.map((name) =>
-        caches.delete(name).catch((error: unknown) => {
-          console.warn(`[ServiceWorker] Failed to delete cache "${name}"`, error);
-        }),
-      ),
-    );
   }
 }
