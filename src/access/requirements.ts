@@ -1,3 +1,4 @@
+import { isRecord } from '../lib/isRecord';
 import type { Query } from '../lib/navigation';
 import type { Action, PermissionEntity } from './permissions';
 import type { Can } from './usePermissions';
@@ -17,10 +18,6 @@ export type PermissionRequirement =
   | { not: PermissionRequirement | PermissionRequirement[] };
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isLeaf(value: Loose): value is Loose & PermissionLeaf {
   return value.entity !== undefined;

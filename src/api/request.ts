@@ -1,5 +1,6 @@
 import { enqueueSnackbar } from 'notistack';
 import { config } from '../lib/config';
+import { isRecord } from '../lib/isRecord';
 import { startProgress, stopProgress } from '../lib/progress';
 import { readStored, storageKeys } from './storageKeys';
 
@@ -44,10 +45,6 @@ const unauthorizedListeners = new Set<UnauthorizedListener>();
 export function onUnauthorized(listener: UnauthorizedListener): () => void {
   unauthorizedListeners.add(listener);
   return () => unauthorizedListeners.delete(listener);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function texts(value: unknown): string[] {

@@ -1,11 +1,8 @@
+import { isRecord } from '../lib/isRecord';
 import { blockFields } from './blocks/blockFields';
 import type { Block, PageDocument } from './types';
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isBlock(value: unknown): value is Block {
   return isRecord(value) && typeof value.type === 'string' && isRecord(value.props);

@@ -1,13 +1,10 @@
 import { jsonForScript, type HeadTag } from '../lib/head';
+import { isRecord } from '../lib/isRecord';
 import { siteAssetUrl } from './siteUrls';
 import type { SeoSettings } from './types';
 
 const DEFAULT_TEXT = 'User site';
 const DEFAULT_LANGUAGE = 'fr-FR';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A page's `seo` text as settings: empty, null, "{}" or anything but a JSON object gives none. */
 export function parseSeoSettings(text: string | null | undefined): SeoSettings | null {

@@ -1,5 +1,6 @@
 import { pageRoutes, rideMapPath } from '../api/pageRoutes';
 import type { LocalNotification } from '../core/native/localNotifications';
+import { isRecord } from '../lib/isRecord';
 
 // Realtime notifications turned into local system notifications, and back into a screen when
 // one is tapped.
@@ -19,18 +20,14 @@ export interface LocalNotificationExtra {
   notificationId?: unknown;
 }
 
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** The event's `data` member when it has one, else the event itself. */
 export function eventSource(payload: unknown): Fields {
-  if (!isFields(payload)) return {};
-  return isFields(payload.data) ? payload.data : payload;
+  if (!isRecord(payload)) return {};
+  return isRecord(payload.data) ? payload.data : payload;
 }
 
 export interface BackgroundMessage {
@@ -67,13 +64,13 @@ export function localNotification(
 
 /** The screen a tapped notification opens; built from our own routes, never from its text. */
 export function tapTarget(extra: unknown): string {
-  if (!isFields(extra)) return pageRoutes.Common.Home;
+  if (!isRecord(extra)) return pageRoutes.Common.Home;
   switch (extra.type) {
     case 'ride_request':
       return pageRoutes.Common.Home;
     case 'ride_accepted':
     case 'driver_arrived': {
-      const rideId = isFields(extra.payload) ? extra.payload.ride_id : undefined;
+      const rideId = isRecord(extra.payload) ? extra.payload.ride_id : undefined;
       const usable = typeof rideId === 'string' || typeof rideId === 'number';
       return rideMapPath(usable ? rideId : '');
     }

@@ -1,12 +1,9 @@
 import Grid from '@mui/material/Grid';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { pageRoutes } from '../api/pageRoutes';
-import { useUsersApi } from '../api/useUsersApi';
 import { FormTextField } from '../ui/form/FormTextField';
-import { RecordForm } from '../ui/record/RecordForm';
 import type { StepComponentProps } from '../ui/stepper/PersistentStepper';
-import { useStepForm } from './useStepForm';
+import { UserStepForm } from './UserStepForm';
 import { credentialsSchema } from './userSchemas';
 
 interface CredentialsValues {
@@ -23,7 +20,6 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 /** First step of the user creation: e-mail and password. */
 export function UserCredentialsStep({ handle, next, data }: StepComponentProps) {
   const { t } = useTranslation(['user', 'common']);
-  const form = useStepForm<CredentialsValues>(handle, next);
   const schema = useMemo(() => credentialsSchema(t), [t]);
   const [defaultValues] = useState<CredentialsValues>(() => ({
     email: textOf(data?.email),
@@ -32,13 +28,11 @@ export function UserCredentialsStep({ handle, next, data }: StepComponentProps) 
     documents: Array.isArray(data?.documents) ? data.documents : [],
   }));
   return (
-    <RecordForm<CredentialsValues>
-      ref={form}
-      routes={pageRoutes.Users}
-      useItems={useUsersApi}
+    <UserStepForm<CredentialsValues>
+      handle={handle}
+      next={next}
       schema={schema}
       defaultValues={defaultValues}
-      displayFooter={false}
     >
       <Grid container spacing={2}>
         <Grid size={{ xs: 12, md: 6 }}>
@@ -54,6 +48,6 @@ export function UserCredentialsStep({ handle, next, data }: StepComponentProps) 
           />
         </Grid>
       </Grid>
-    </RecordForm>
+    </UserStepForm>
   );
 }

@@ -8,9 +8,10 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Typography from '@mui/material/Typography';
+import { isRecord } from '../../lib/isRecord';
 import type { BlockRenderProps } from './blockTypes';
 import { SectionFrame, SectionHeader } from './sectionParts';
-import { isItem, items, text } from './values';
+import { items, text } from './values';
 
 interface Feature {
   text: string;
@@ -22,7 +23,7 @@ export function featuresOf(value: unknown): Feature[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((feature): Feature[] => {
     if (typeof feature === 'string') return [{ text: feature, included: true }];
-    if (!isItem(feature)) return [];
+    if (!isRecord(feature)) return [];
     return [{ text: text(feature.text), included: feature.included !== false }];
   });
 }

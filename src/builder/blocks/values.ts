@@ -1,3 +1,5 @@
+import { isRecord } from '../../lib/isRecord';
+
 // Stored block props are owner data of any shape: renderers read them through these helpers, so
 // a missing or mistyped value falls back instead of breaking the page.
 
@@ -9,17 +11,13 @@ export function text(value: unknown): string {
   return '';
 }
 
-export function isItem(value: unknown): value is Item {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The object entries of a list prop (none when it is not a list). */
 export function items(value: unknown): Item[] {
-  return Array.isArray(value) ? value.filter(isItem) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 export function record(value: unknown): Item {
-  return isItem(value) ? value : {};
+  return isRecord(value) ? value : {};
 }
 
 export function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {

@@ -1,3 +1,5 @@
+import { isRecord } from '../../lib/isRecord';
+
 // The SEO settings of a page as the dialog edits them: the fields, their rules, and the
 // conversions between the stored JSON text and the form's values.
 
@@ -177,10 +179,6 @@ export type SeoValues = Record<string, unknown>;
 
 export type SeoError =
   { rule: 'required' } | { rule: 'tooLong'; max: number } | { rule: 'invalid' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function valueAt(values: SeoValues, path: string): unknown {
   let current: unknown = values;

@@ -1,8 +1,7 @@
 import LockOpenIcon from '@mui/icons-material/LockOpen';
-import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import { useForm } from 'react-hook-form';
+import { BackToLoginLine } from '../../access/BackToLoginLine';
 import { AuthMode, withAuth } from '../../access/withAuth';
 import { pageRoutes } from '../../api/pageRoutes';
 import { useAuth } from '../../api/useAuth';
@@ -38,10 +37,7 @@ function RequestPasswordResetPage() {
           </FormSubmitButton>
         </Stack>
       </FormWrapper>
-      <Typography variant="body2" sx={{ mt: 3, textAlign: 'center' }}>
-        Vous avez retrouvé votre mot de passe ?{' '}
-        <Link href={pageRoutes.Auth.Login}>Cliquez ici</Link>
-      </Typography>
+      <BackToLoginLine />
     </FormColumn>
   );
 }

@@ -1,4 +1,5 @@
 import { readStoredJson, storageKeys, writeStoredJson } from '../../api/storageKeys';
+import { isRecord } from '../../lib/isRecord';
 
 // The `steppers` key: a list of stepper records, one per stepper id. A value under the key
 // `password` never reaches it; such values live only in the record held in memory.
@@ -18,17 +19,13 @@ export interface StepperRecord {
 
 const SECRET_KEY = 'password';
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isStepRecord(value: unknown): value is StepRecord {
-  return isPlainRecord(value) && typeof value.id === 'string' && isPlainRecord(value.data);
+  return isRecord(value) && typeof value.id === 'string' && isRecord(value.data);
 }
 
 function isStepperRecord(value: unknown): value is StepperRecord {
   return (
-    isPlainRecord(value) &&
+    isRecord(value) &&
     typeof value.id === 'string' &&
     Array.isArray(value.steps) &&
     value.steps.every(isStepRecord) &&
@@ -38,11 +35,11 @@ function isStepperRecord(value: unknown): value is StepperRecord {
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
-const hasId = (id: string) => (entry: unknown) => isPlainRecord(entry) && entry.id === id;
+const hasId = (id: string) => (entry: unknown) => isRecord(entry) && entry.id === id;
 
 function withoutSecrets(value: unknown, dropped: { any: boolean }): unknown {
   if (Array.isArray(value)) return value.map((element) => withoutSecrets(element, dropped));
-  if (!isPlainRecord(value)) return value;
+  if (!isRecord(value)) return value;
   const kept: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
     if (key === SECRET_KEY) dropped.any = true;
