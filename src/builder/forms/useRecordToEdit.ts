@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { pageRoutes } from '../../api/pageRoutes';
 import { isTransient, type ApiResult } from '../../api/request';
 import { navigate } from '../../lib/navigation';
+import { useLatestRequest } from '../../lib/useLatestRequest';
 
 type ReadOne<T> = (id: number) => Promise<ApiResult<{ item: T }>>;
 
@@ -23,11 +24,12 @@ export function useRecordToEdit<T>(
     latest.current = { t, fallback };
   });
 
+  const recordRead = useLatestRequest();
   useEffect(() => {
+    const signal = recordRead();
     if (id === undefined) return;
-    let active = true;
     void readOne(id).then((result) => {
-      if (!active) return;
+      if (signal.aborted) return;
       const item = result.success ? result.data?.item : undefined;
       if (item) {
         setLoaded({ id, item });
@@ -39,10 +41,7 @@ export function useRecordToEdit<T>(
         navigate.push(pageRoutes.Common.NotFound);
       }
     });
-    return () => {
-      active = false;
-    };
-  }, [id, readOne]);
+  }, [id, readOne, recordRead]);
 
   return loaded && loaded.id === id ? loaded.item : null;
 }
