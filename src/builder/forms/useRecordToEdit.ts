@@ -1,9 +1,10 @@
 import { enqueueSnackbar } from 'notistack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pageRoutes } from '../../api/pageRoutes';
 import { isTransient, type ApiResult } from '../../api/request';
 import { navigate } from '../../lib/navigation';
+import { useLatest } from '../../lib/useLatest';
 import { useLatestRequest } from '../../lib/useLatestRequest';
 
 type ReadOne<T> = (id: number) => Promise<ApiResult<{ item: T }>>;
@@ -19,10 +20,7 @@ export function useRecordToEdit<T>(
 ): T | null {
   const { t } = useTranslation('common');
   const [loaded, setLoaded] = useState<{ id: number; item: T } | null>(null);
-  const latest = useRef({ t, fallback });
-  useEffect(() => {
-    latest.current = { t, fallback };
-  });
+  const latest = useLatest({ t, fallback });
 
   const recordRead = useLatestRequest();
   useEffect(() => {
@@ -41,7 +39,7 @@ export function useRecordToEdit<T>(
         navigate.push(pageRoutes.Common.NotFound);
       }
     });
-  }, [id, readOne, recordRead]);
+  }, [id, readOne, recordRead, latest]);
 
   return loaded && loaded.id === id ? loaded.item : null;
 }
