@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import useSWR from 'swr';
 import { fillPath } from '../lib/fillPath';
+import { useLatest } from '../lib/useLatest';
 import type { ResourceRoutes } from './apiRoutes';
 import {
   buildListQuery,
@@ -67,7 +68,7 @@ export function useCrudApi<T>(
   options: CrudOptions = defaultCrudOptions,
 ): CrudApi<T> {
   const [fetchOn, setFetchOn] = useState(Boolean(options.fetchItems));
-  const fetchOnRef = useRef(fetchOn);
+  const fetchOnRef = useLatest(fetchOn);
   const lastQuery = useRef<ListQuery | null>(null);
   const [items, setItems] = useState<T[] | null>(null);
   const [paginationMeta, setPaginationMeta] = useState<PaginationMeta | null>(null);
@@ -105,14 +106,10 @@ export function useCrudApi<T>(
   }, [shared]);
 
   const mutate = useCallback(async () => {
-    if (!fetchOnRef.current) {
-      fetchOnRef.current = true;
-      setFetchOn(true);
-    } else {
-      void mutateShared();
-    }
+    if (!fetchOnRef.current) setFetchOn(true);
+    else void mutateShared();
     return null;
-  }, [mutateShared]);
+  }, [fetchOnRef, mutateShared]);
 
   const afterWrite = useCallback(
     <R>(result: ApiResult<R>): ApiResult<R> => {

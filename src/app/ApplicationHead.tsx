@@ -5,6 +5,7 @@ import { translationsStarted } from '../core/translationsStarted';
 import { config } from '../lib/config';
 import { APP_HEAD_PRIORITY, useHeadTags, type HeadTag } from '../lib/head';
 import { locales, useRouter } from '../lib/navigation';
+import { useLatestRequest } from '../lib/useLatestRequest';
 
 // The translated tags come with the translations, which no first screen waits for.
 const TranslatedHead = deferredComponent(() =>
@@ -23,15 +24,13 @@ export function ApplicationHead() {
   const path = pathname === '/' ? '' : pathname;
   const [translated, setTranslated] = useState(false);
 
+  const translationsWait = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const signal = translationsWait();
     void Promise.race([afterFirstLoad(), translationsStarted()]).then(
-      () => live && setTranslated(true),
+      () => !signal.aborted && setTranslated(true),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [translationsWait]);
 
   const tags: HeadTag[] = [
     { key: 'favicon', tag: 'link', attrs: { rel: 'icon', href: '/favicon.ico' } },

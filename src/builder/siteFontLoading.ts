@@ -15,6 +15,7 @@ import sourceCodeProRegular from '@fontsource/source-code-pro/files/source-code-
 import type { HeadTag } from '../lib/head';
 import { isSiteFontName, type SiteFontName } from './siteFontNames';
 import type { SiteTheme } from './types';
+import { useLatestRequest } from '../lib/useLatestRequest';
 
 // Each font's faces are a chunk of their own, fetched only by the pages of a site that uses it.
 const fontFaces: Record<SiteFontName, () => Promise<unknown>> = {
@@ -80,16 +81,14 @@ export function useSiteFonts(theme: Partial<SiteTheme> | null | undefined): bool
   const key = fontsOf(theme).join('|');
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
 
+  const fontsLoad = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const signal = fontsLoad();
     const names = key ? (key.split('|') as SiteFontName[]) : [];
     void loadFontFaces(names).then(() => {
-      if (live) setLoadedKey(key);
+      if (!signal.aborted) setLoadedKey(key);
     });
-    return () => {
-      live = false;
-    };
-  }, [key]);
+  }, [key, fontsLoad]);
 
   return loadedKey === key;
 }

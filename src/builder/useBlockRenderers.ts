@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { SiteBlockType } from './blocks/blockTypes';
 import type { BlockRenderers } from './PageRenderer';
 import { loadBlockRenderers } from './siteBlockRenderers';
+import { useLatestRequest } from '../lib/useLatestRequest';
 
 export type BlockRenderersState =
   | { status: 'loading' }
@@ -18,22 +19,20 @@ export function useBlockRenderers(types: readonly SiteBlockType[]): BlockRendere
   } | null>(null);
   const loadKey = `${key}#${attempt}`;
 
+  const blocksLoad = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const signal = blocksLoad();
     const wanted = key ? (key.split('|') as SiteBlockType[]) : [];
     loadBlockRenderers(wanted).then(
       (renderers) => {
-        if (live) setSettled({ key: loadKey, renderers });
+        if (!signal.aborted) setSettled({ key: loadKey, renderers });
       },
       (error: unknown) => {
         console.error('[SitePage] the blocks of the page could not be fetched', error);
-        if (live) setSettled({ key: loadKey, renderers: null });
+        if (!signal.aborted) setSettled({ key: loadKey, renderers: null });
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [key, loadKey]);
+  }, [key, loadKey, blocksLoad]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 

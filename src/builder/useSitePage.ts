@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { isTransient, type ApiResult } from '../api/request';
+import { useLatest } from '../lib/useLatest';
+import { useLatestRequest } from '../lib/useLatestRequest';
 import type { Page, Site } from './types';
 
 export type SiteRead = () => Promise<ApiResult<{ item: Site }>>;
@@ -45,22 +47,19 @@ export function useSitePage(
 ): SitePageState {
   const [attempt, setAttempt] = useState(0);
   const [settled, setSettled] = useState<{ key: string; state: Settled } | null>(null);
-  const readRef = useRef(read);
-  readRef.current = read;
+  const readRef = useLatest(read);
+  const siteRead = useLatestRequest();
   const readKey = `${key}#${attempt}`;
   const canRead = Boolean(read);
 
   useEffect(() => {
+    const signal = siteRead();
     const current = readRef.current;
     if (!current) return;
-    let live = true;
     void current().then((answer) => {
-      if (live) setSettled({ key: readKey, state: settle(answer, segment) });
+      if (!signal.aborted) setSettled({ key: readKey, state: settle(answer, segment) });
     });
-    return () => {
-      live = false;
-    };
-  }, [readKey, segment, canRead]);
+  }, [readKey, segment, canRead, readRef, siteRead]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 

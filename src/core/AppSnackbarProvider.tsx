@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterFirstLoad } from './afterFirstLoad';
 import { onSnackbarWaiting } from './snackbar';
+import { useLatestRequest } from '../lib/useLatestRequest';
 
 let hostModule: Promise<ComponentType> | null = null;
 let loadedHost: ComponentType | null = null;
@@ -25,20 +26,17 @@ export function loadSnackbarHost(): Promise<ComponentType> {
 export function AppSnackbarProvider({ children }: { children: ReactNode }) {
   // Once fetched (a later mount, after a page without the frame), the stack shows at once.
   const [Host, setHost] = useState<ComponentType | null>(() => loadedHost);
+  const hostLoad = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const signal = hostLoad();
     const load = () =>
       void loadSnackbarHost().then(
-        (component) => live && setHost(() => component),
+        (component) => !signal.aborted && setHost(() => component),
         () => {},
       );
     void afterFirstLoad().then(load);
-    const stop = onSnackbarWaiting(load);
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
+    return onSnackbarWaiting(load);
+  }, [hostLoad]);
   return (
     <>
       {children}

@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { useLatest } from '../lib/useLatest';
 import { deferredComponent, OpenedOnce, usePreload } from './deferredComponent';
 import {
   ConfirmDialogContext,
@@ -17,20 +18,16 @@ export function ConfirmDialogProvider({ children }: { children: ReactNode }) {
   const [content, setContent] = useState<ConfirmDialogContent>(emptyConfirmDialogContent);
   const [isOpen, setIsOpen] = useState(false);
   // Read by the click handler: a second click during the closing fade must not act again.
-  const openRef = useRef(false);
+  const openRef = useLatest(isOpen);
   usePreload(ConfirmDialogView.preload);
 
   const api = useMemo<ConfirmDialogApi>(
     () => ({
       open: (next) => {
-        openRef.current = true;
         setContent(next);
         setIsOpen(true);
       },
-      close: () => {
-        openRef.current = false;
-        setIsOpen(false);
-      },
+      close: () => setIsOpen(false),
     }),
     [],
   );

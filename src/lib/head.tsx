@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 // A keyed head manager: each tag carries a key. Page tags outrank the application's own
 // (effects run child-first, so mount order alone cannot tell who is deeper); among equals the
@@ -82,9 +82,8 @@ const defaultStore = new HeadStore();
 const HeadContext = createContext<HeadStore>(defaultStore);
 
 export function HeadProvider({ children }: { children: ReactNode }) {
-  const store = useRef<HeadStore | null>(null);
-  store.current ??= new HeadStore();
-  return <HeadContext.Provider value={store.current}>{children}</HeadContext.Provider>;
+  const [store] = useState(() => new HeadStore());
+  return <HeadContext.Provider value={store}>{children}</HeadContext.Provider>;
 }
 
 export const APP_HEAD_PRIORITY = 0;

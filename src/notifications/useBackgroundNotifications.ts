@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAuth } from '../api/useAuth';
 import { afterFirstLoad } from '../core/afterFirstLoad';
 import { nativeShell } from '../core/native/shell';
@@ -23,7 +23,7 @@ export interface BackgroundNotifications {
 export function useBackgroundNotifications(): BackgroundNotifications {
   const [isNative] = useState(() => nativeShell().isNative());
   // Starts in the foreground: an event before the first app-state change raises nothing.
-  const presence = useRef<AppPresence>({ foreground: true }).current;
+  const [presence] = useState<AppPresence>(() => ({ foreground: true }));
   const userId = useAuth().user?.id;
 
   const showNotification = useCallback<BackgroundNotifications['showNotification']>(

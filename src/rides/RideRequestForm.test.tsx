@@ -192,6 +192,36 @@ describe('address search', () => {
     expect(searches.map((search) => search.body.input)).toEqual(['ab', 'ab']);
   });
 
+  it('shows the newest search only, when an older answer comes after it', async () => {
+    const held = new Map<string, () => void>();
+    const answered: string[] = [];
+    server.use(
+      http.post(AUTOCOMPLETE, async ({ request }) => {
+        const { input } = (await request.json()) as { input: string };
+        await new Promise<void>((release) => held.set(input, release));
+        answered.push(input);
+        const found =
+          input === 'Plat' ? suggestion('plateau', 'Plateau') : suggestion('cocody', 'Cocody');
+        return HttpResponse.json({ suggestions: [found] });
+      }),
+    );
+    await renderForm();
+    await typeText('Adresse de départ', 'Plat');
+    await wait(300);
+    await typeText('Adresse de départ', 'Coco');
+    await wait(300);
+    await vi.waitFor(() => expect([...held.keys()]).toEqual(['Plat', 'Coco']));
+    held.get('Coco')!();
+    await vi.waitFor(() => expect(screen.getByRole('option', { name: /Cocody/ })).toBeVisible());
+    held.get('Plat')!();
+    await vi.waitFor(() => expect(answered).toEqual(['Coco', 'Plat']));
+    await wait(0);
+    await wait(0);
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([
+      expect.stringMatching(/^Cocody/),
+    ]);
+  });
+
   it('sends nothing after the form goes away with a search pending', async () => {
     const { searches } = answerPlaces();
     const view = await renderForm();

@@ -1,5 +1,7 @@
 import { enqueueSnackbar } from 'notistack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../lib/useLatest';
+import { useLatestRequest } from '../lib/useLatestRequest';
 import { autocompletePlaces, fetchPlaceDetails, type PlaceSuggestion } from './places';
 
 export type AddressFieldName = 'departure' | 'destination';
@@ -45,44 +47,44 @@ export interface AddressFieldState {
 export function useAddressField(tokens: SessionTokens): AddressFieldState {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
-  const [place, setPlaceState] = useState<ChosenPlace | null>(null);
-  const placeRef = useRef<ChosenPlace | null>(null);
-  const setPlace = useCallback((next: ChosenPlace | null) => {
-    placeRef.current = next;
-    setPlaceState(next);
-  }, []);
+  const [place, setPlace] = useState<ChosenPlace | null>(null);
+  const placeRef = useLatest(place);
   const [open, setOpenState] = useState(false);
   const [searching, setSearching] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Bumped by every typing, clearing or choice: a late details answer for an older choice is
-  // not applied to a field that shows something else by now.
-  const edits = useRef(0);
+  // Only the newest search shows its suggestions: an older one answering late is dropped.
+  const search = useLatestRequest();
+  // Every typing, clearing or choice is a new edit: a late details answer for an older choice
+  // is not applied to a field that shows something else by now.
+  const edit = useLatestRequest();
 
   useEffect(() => () => clearTimeout(pending.current), []);
 
   const searchPlaces = useCallback(
     async (input: string) => {
       if (input.length < MIN_SEARCH_LENGTH) return;
+      const signal = search();
       setSearching(true);
       try {
         const found = await autocompletePlaces(input, tokens.current());
+        if (signal.aborted) return;
         setSuggestions(found);
         if (found.length > 0) setOpenState(true);
       } catch (error) {
         console.error('Error searching address:', error);
-        setSuggestions([]);
+        if (!signal.aborted) setSuggestions([]);
       } finally {
-        setSearching(false);
+        if (!signal.aborted) setSearching(false);
       }
     },
-    [tokens],
+    [tokens, search],
   );
 
   const type = useCallback(
     (input: string) => {
       setText(input);
       clearTimeout(pending.current);
-      edits.current += 1;
+      edit();
       setPlace(null);
       if (input.length < MIN_SEARCH_LENGTH) {
         setSuggestions([]);
@@ -94,7 +96,7 @@ export function useAddressField(tokens: SessionTokens): AddressFieldState {
         searchPause(typeof navigator === 'undefined' ? '' : navigator.userAgent),
       );
     },
-    [searchPlaces, setPlace],
+    [searchPlaces, edit],
   );
 
   const focus = useCallback(() => {
@@ -103,23 +105,22 @@ export function useAddressField(tokens: SessionTokens): AddressFieldState {
 
   const clear = useCallback(() => {
     clearTimeout(pending.current);
-    edits.current += 1;
+    edit();
     setText('');
     setPlace(null);
-  }, [setPlace]);
+  }, [edit]);
 
   const selectPlace = useCallback(
     async (suggestion: PlaceSuggestion) => {
       clearTimeout(pending.current);
       setOpenState(false);
-      edits.current += 1;
-      const edit = edits.current;
+      const choice = edit();
       const prediction = suggestion.placePrediction;
       const placeId = prediction?.placeId ?? '';
       const details = await fetchPlaceDetails(placeId);
       // A choice that fails keeps the previous place: the field shows that place again.
       const keepPrevious = () => {
-        if (edit === edits.current && placeRef.current) setText(placeRef.current.address);
+        if (!choice.aborted && placeRef.current) setText(placeRef.current.address);
       };
       if (!details) {
         keepPrevious();
@@ -133,7 +134,7 @@ export function useAddressField(tokens: SessionTokens): AddressFieldState {
       const latitude = details.location?.latitude;
       const longitude = details.location?.longitude;
       if (typeof latitude === 'number' && typeof longitude === 'number') {
-        if (edit === edits.current) {
+        if (!choice.aborted) {
           setText(address);
           setPlace({ address, latitude, longitude, placeId });
         }
@@ -146,17 +147,17 @@ export function useAddressField(tokens: SessionTokens): AddressFieldState {
       }
       tokens.renew();
     },
-    [tokens, setPlace],
+    [tokens, edit, placeRef],
   );
 
   const takePosition = useCallback(
     (address: string, latitude: number, longitude: number) => {
       clearTimeout(pending.current);
-      edits.current += 1;
+      edit();
       setText(address);
       setPlace({ address, latitude, longitude });
     },
-    [setPlace],
+    [edit],
   );
 
   const setOpen = useCallback(

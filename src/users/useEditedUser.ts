@@ -4,6 +4,7 @@ import { FAILURE_MESSAGE, isTransient } from '../api/request';
 import type { User } from '../api/types';
 import { useUsersApi } from '../api/useUsersApi';
 import { usePageProgress } from '../core/usePageProgress';
+import { useLatestRequest } from '../lib/useLatestRequest';
 
 export interface EditedUser {
   user: User | null;
@@ -28,13 +29,14 @@ export function useEditedUser(id: number): EditedUser {
   // A new object at each ask, so the read runs again.
   const [attempt, setAttempt] = useState({});
 
+  const userRead = useLatestRequest();
   useEffect(() => {
+    const signal = userRead();
     // An address without a record id has nothing to load: no read, and no bar left running.
     if (!Number.isFinite(id) || id === 0) return;
-    let live = true;
     progress.start();
     void readOne(id).then((result) => {
-      if (!live) return;
+      if (signal.aborted) return;
       progress.stop();
       // Says nothing about the user: the page says so and offers to read again.
       if (isTransient(result)) {
@@ -46,10 +48,7 @@ export function useEditedUser(id: number): EditedUser {
       }
       setLoaded({ id, user: result.data?.item ?? null, revision: 0 });
     });
-    return () => {
-      live = false;
-    };
-  }, [id, readOne, progress, attempt]);
+  }, [id, readOne, progress, attempt, userRead]);
 
   const retry = useCallback(() => {
     setFailure(null);

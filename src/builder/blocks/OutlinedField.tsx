@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useState, type ComponentType, type Ref } from 'react';
 import { watchNearViewport } from './nearViewport';
+import { useLatestRequest } from '../../lib/useLatestRequest';
 
 export interface OutlinedFieldProps {
   label?: string;
@@ -92,23 +93,21 @@ export function OutlinedField(props: OutlinedFieldProps) {
   const [LoadedInput, setLoadedInput] = useState<Input | null>(() => loadedInput);
   const [placeholder, setPlaceholder] = useState<HTMLDivElement | null>(null);
 
+  const inputLoad = useLatestRequest();
   useEffect(() => {
+    const signal = inputLoad();
     if (LoadedInput || !placeholder) return;
-    let live = true;
     const stop = watchNearViewport(placeholder, () => {
       // A failed fetch leaves the placeholder; the next approach tries again.
       loadInput().then(
         (input) => {
-          if (live) setLoadedInput(() => input);
+          if (!signal.aborted) setLoadedInput(() => input);
         },
         () => {},
       );
     });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [LoadedInput, placeholder]);
+    return stop;
+  }, [LoadedInput, placeholder, inputLoad]);
 
   if (LoadedInput) return <LoadedInput {...props} />;
   return <FieldPlaceholder {...props} ref={setPlaceholder} />;

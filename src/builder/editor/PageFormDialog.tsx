@@ -17,6 +17,7 @@ import { FormWrapper } from '../../ui/form/FormWrapper';
 import { useSubmitOnce } from '../../ui/form/useSubmitOnce';
 import { slugify } from '../slugify';
 import type { EditablePage, PageAccessor } from './editorTypes';
+import { useLatestRequest } from '../../lib/useLatestRequest';
 
 export interface PageFormDialogProps {
   open: boolean;
@@ -118,25 +119,23 @@ function PageFormContent({
   const editing = pageId !== undefined;
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
 
+  const pageRead = useLatestRequest();
   useEffect(() => {
+    const signal = pageRead();
     if (pageId === undefined) return;
-    let live = true;
     setLoaded({ status: 'loading' });
     readOne(pageId)
       .then((result) => {
         const page = result.data?.item;
         // An answer without the page says it is gone: nothing to edit.
-        if (live)
+        if (!signal.aborted)
           setLoaded(result.success && page ? { status: 'ready', page } : { status: 'failed' });
       })
       .catch((error: unknown) => {
         console.error('[PageFormDialog] the page could not be read', error);
-        if (live) setLoaded({ status: 'failed' });
+        if (!signal.aborted) setLoaded({ status: 'failed' });
       });
-    return () => {
-      live = false;
-    };
-  }, [pageId, readOne]);
+  }, [pageId, readOne, pageRead]);
 
   if (editing && loaded.status === 'loading') {
     return <Typography sx={centred}>{`${t('common:loading')}...`}</Typography>;

@@ -13,7 +13,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListFilter } from '../../api/listQuery';
 import { ReadError } from '../../ui/feedback/ReadError';
@@ -77,19 +77,11 @@ export function PagesManagerDialog({
   const [editedPageId, setEditedPageId] = useState<number | undefined>(undefined);
   const [homing, runHoming] = useOncePerId();
   const [deleting, runDeleting] = useOncePerId();
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const readPages = useCallback(async () => {
     const result = await readAll(1, 'all', null, pagesFilter(siteId, forSiteTemplate));
     // A failed read leaves the list as it was; an older answer than the latest asked is dropped.
-    if (alive.current && result.success && !result.superseded) setPages(result.data?.items ?? []);
+    if (result.success && !result.superseded) setPages(result.data?.items ?? []);
   }, [readAll, siteId, forSiteTemplate]);
 
   useEffect(() => {

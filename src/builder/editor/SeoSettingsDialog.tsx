@@ -30,6 +30,7 @@ import {
   type SeoTab,
   type SeoValues,
 } from './seoSettingsForm';
+import { useLatestRequest } from '../../lib/useLatestRequest';
 
 export interface SeoSettingsDialogProps {
   pageId: number;
@@ -153,12 +154,13 @@ export function SeoSettingsDialog({
   const methods = useForm<SeoValues>({ resolver, defaultValues: {} });
   const { reset, handleSubmit } = methods;
 
+  const pageRead = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const signal = pageRead();
     setLoading(true);
     setReadError(null);
     void readOne(pageId).then((result) => {
-      if (!live) return;
+      if (signal.aborted) return;
       const item = result.data?.item;
       // A failed read keeps the form of the page shown before.
       if (result.success && item) {
@@ -169,10 +171,7 @@ export function SeoSettingsDialog({
       }
       setLoading(false);
     });
-    return () => {
-      live = false;
-    };
-  }, [pageId, readOne, reset, attempt]);
+  }, [pageId, readOne, reset, attempt, pageRead]);
 
   const save = useSubmitOnce(async (values: SeoValues) => {
     if (!page) return;

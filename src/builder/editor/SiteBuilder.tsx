@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { deepEqual } from '../../lib/deepEqual';
+import { useLatest } from '../../lib/useLatest';
 import { buildSiteUiTheme } from '../buildSiteUiTheme';
 import type { SiteBlocksConfig } from '../siteBlocksConfig';
 import { useSiteFonts } from '../siteFontLoading';
@@ -184,15 +185,17 @@ export function SiteBuilder({
 }: SiteBuilderProps) {
   // The editor owns the document from the start: later `data` does not reset it.
   const [initialData] = useState(data);
-  const latestOnChange = useRef(onChange);
-  latestOnChange.current = onChange;
+  const latestOnChange = useLatest(onChange);
   const lastReported = useRef<Data | null>(null);
   // The start is told once: the editor may report the same starting document itself.
-  const report = useCallback((document: Data) => {
-    if (deepEqual(document, lastReported.current)) return;
-    lastReported.current = document;
-    latestOnChange.current(document as PageDocument);
-  }, []);
+  const report = useCallback(
+    (document: Data) => {
+      if (deepEqual(document, lastReported.current)) return;
+      lastReported.current = document;
+      latestOnChange.current(document as PageDocument);
+    },
+    [latestOnChange],
+  );
 
   return (
     <Puck

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { pageRoutes } from '../../api/pageRoutes';
 import { isTransient } from '../../api/request';
 import { useRouter } from '../../lib/navigation';
+import { useLatest } from '../../lib/useLatest';
+import { useLatestRequest } from '../../lib/useLatestRequest';
 import type { PageDocument } from '../types';
 import type { EditorSite, SiteEditorKind } from './editorKinds';
 import type { EditablePage } from './editorTypes';
@@ -46,17 +48,10 @@ export function useSiteEditor<S extends EditorSite>(kind: SiteEditorKind<S>): Si
   const [selectedPageId, setSelectedPageId] = useState<number | null>(null);
   const [currentDocument, setCurrentDocument] = useState<PageDocument | null>(null);
   const [pendingPageId, setPendingPageId] = useState<number | null>(null);
-  const alive = useRef(true);
-  const lastRead = useRef(0);
+  const siteRead = useLatestRequest();
+  const pageSave = useLatestRequest();
   const saving = useRef(false);
   const hasSite = site !== null;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const loadSite = useCallback(async () => {
     if (rawId === undefined) return;
@@ -65,9 +60,9 @@ export function useSiteEditor<S extends EditorSite>(kind: SiteEditorKind<S>): Si
       return;
     }
     // Only the latest read counts: an older answer arriving late is dropped.
-    const read = ++lastRead.current;
+    const signal = siteRead();
     const result = await readOne(siteId);
-    if (!alive.current || read !== lastRead.current) return;
+    if (signal.aborted) return;
     const item = result.data?.item;
     if (result.success && item) {
       setUnreachable(false);
@@ -82,13 +77,12 @@ export function useSiteEditor<S extends EditorSite>(kind: SiteEditorKind<S>): Si
       return;
     }
     push(pageRoutes.Common.NotFound);
-  }, [rawId, siteId, readOne, push, kind, hasSite]);
+  }, [rawId, siteId, readOne, push, kind, hasSite, siteRead]);
 
-  const firstLoad = useRef(loadSite);
-  firstLoad.current = loadSite;
+  const firstLoad = useLatest(loadSite);
   useEffect(() => {
     void firstLoad.current();
-  }, [rawId]);
+  }, [rawId, firstLoad]);
 
   const pages = useMemo(() => (site ? kind.pagesOf(site) : []), [site, kind]);
   const selectedPage = pages.find((page) => page.id === selectedPageId) ?? null;
@@ -122,11 +116,12 @@ export function useSiteEditor<S extends EditorSite>(kind: SiteEditorKind<S>): Si
     async (document: PageDocument) => {
       if (!selectedPage || saving.current) return;
       saving.current = true;
+      const signal = pageSave();
       const pageId = selectedPage.id;
       const text = JSON.stringify(document);
       try {
         const result = await patchOne(pageId, { data: text }, saveOptions);
-        if (!result.success || !alive.current) return;
+        if (!result.success || signal.aborted) return;
         setSite((current) =>
           current
             ? kind.withPages(
@@ -141,7 +136,7 @@ export function useSiteEditor<S extends EditorSite>(kind: SiteEditorKind<S>): Si
         saving.current = false;
       }
     },
-    [selectedPage, patchOne, kind],
+    [selectedPage, patchOne, kind, pageSave],
   );
 
   const retry = useCallback(() => {

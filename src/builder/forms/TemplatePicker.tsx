@@ -12,6 +12,7 @@ import { ReadGate } from '../../ui/feedback/ReadError';
 import { FormHelperLine } from '../../ui/form/FormHelperLine';
 import type { SiteTemplate } from '../types';
 import { useSiteTemplates } from '../useSiteTemplates';
+import { useLatestRequest } from '../../lib/useLatestRequest';
 
 export interface TemplatePickerProps {
   /** The form field that receives the chosen template's id. */
@@ -37,20 +38,18 @@ export function TemplatePicker({ name, includeUnpublished = false }: TemplatePic
   const [attempt, setAttempt] = useState({});
   const labelId = useId();
 
+  const templatesRead = useLatestRequest();
   useEffect(() => {
-    let active = true;
+    const signal = templatesRead();
     setLoading(true);
     const filter = includeUnpublished ? { items: [] } : publishedOnly;
     void readAll(1, 'all', null, filter).then((result) => {
-      if (!active || result.superseded) return;
+      if (signal.aborted || result.superseded) return;
       setLoading(false);
       // A failed read says so, without claiming there is no template.
       if (result.success) setTemplates(result.data?.items ?? []);
     });
-    return () => {
-      active = false;
-    };
-  }, [readAll, includeUnpublished, attempt]);
+  }, [readAll, includeUnpublished, attempt, templatesRead]);
 
   const value = typeof field.value === 'number' ? String(field.value) : '';
 

@@ -1,9 +1,11 @@
 import { enqueueSnackbar } from 'notistack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pageRoutes } from '../../api/pageRoutes';
 import { isTransient, type ApiResult } from '../../api/request';
 import { navigate } from '../../lib/navigation';
+import { useLatest } from '../../lib/useLatest';
+import { useLatestRequest } from '../../lib/useLatestRequest';
 
 type ReadOne<T> = (id: number) => Promise<ApiResult<{ item: T }>>;
 
@@ -18,16 +20,14 @@ export function useRecordToEdit<T>(
 ): T | null {
   const { t } = useTranslation('common');
   const [loaded, setLoaded] = useState<{ id: number; item: T } | null>(null);
-  const latest = useRef({ t, fallback });
-  useEffect(() => {
-    latest.current = { t, fallback };
-  });
+  const latest = useLatest({ t, fallback });
 
+  const recordRead = useLatestRequest();
   useEffect(() => {
+    const signal = recordRead();
     if (id === undefined) return;
-    let active = true;
     void readOne(id).then((result) => {
-      if (!active) return;
+      if (signal.aborted) return;
       const item = result.success ? result.data?.item : undefined;
       if (item) {
         setLoaded({ id, item });
@@ -39,10 +39,7 @@ export function useRecordToEdit<T>(
         navigate.push(pageRoutes.Common.NotFound);
       }
     });
-    return () => {
-      active = false;
-    };
-  }, [id, readOne]);
+  }, [id, readOne, recordRead, latest]);
 
   return loaded && loaded.id === id ? loaded.item : null;
 }

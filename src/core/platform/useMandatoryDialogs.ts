@@ -1,10 +1,10 @@
 import { enqueueSnackbar } from 'notistack';
 import { useCallback, useEffect, useState } from 'react';
+import { useLatestRequest } from '../../lib/useLatestRequest';
 import { nativeShell } from '../native/shell';
 import { POSITION_REQUEST } from './position/checkGeolocation';
 import { raceTimeout } from './race';
 import type { DevicePosition } from './position/useDevicePosition';
-import { useLifetimeSignal } from './useLifetimeSignal';
 import type { PushSetup } from './push/usePushSetup';
 
 export const STARTUP_GRACE_MS = 4000;
@@ -34,7 +34,8 @@ export function useMandatoryDialogs(
   position: DevicePosition,
   address: string,
 ): MandatoryDialogs {
-  const lifetime = useLifetimeSignal();
+  const notificationRequest = useLatestRequest();
+  const positionRequest = useLatestRequest();
   const [notificationsOpen, setNotificationsOpen] = useState(false);
   const [geolocationOpen, setGeolocationOpen] = useState(false);
   const [gpsLostOpen, setGpsLostOpen] = useState(false);
@@ -101,7 +102,7 @@ export function useMandatoryDialogs(
   const promptToSubToNotif = useCallback(async () => {
     if (!isNotificationSupported) return;
     const shell = nativeShell();
-    const signal = lifetime();
+    const signal = notificationRequest();
     setRequesting(true);
     try {
       if (shell.isNative()) {
@@ -141,12 +142,12 @@ export function useMandatoryDialogs(
     } finally {
       if (!signal.aborted) setRequesting(false);
     }
-  }, [isNotificationSupported, setNotificationPermission, lifetime]);
+  }, [isNotificationSupported, setNotificationPermission, notificationRequest]);
 
   const { apply } = position;
   const requestGeolocation = useCallback(async () => {
     const shell = nativeShell();
-    const signal = lifetime();
+    const signal = positionRequest();
     setRequesting(true);
     try {
       if (shell.isNative() && (await shell.geolocation.requestPermission()) !== 'granted') {
@@ -170,7 +171,7 @@ export function useMandatoryDialogs(
     } finally {
       if (!signal.aborted) setRequesting(false);
     }
-  }, [apply, lifetime]);
+  }, [apply, positionRequest]);
 
   const showRequestNotifPermissionPopup = useCallback(() => setNotificationsOpen(true), []);
 

@@ -9,6 +9,7 @@ import { readStored, storageKeys, writeStored } from '../../api/storageKeys';
 import { useAuth } from '../../api/useAuth';
 import { usePageProgress } from '../../core/usePageProgress';
 import { navigate, useRouter } from '../../lib/navigation';
+import { useLatestRequest } from '../../lib/useLatestRequest';
 
 /** Where the Google sign-in comes back with a token, taken only if this tab asked for it. */
 function SocialLoginLandingPage() {
@@ -19,8 +20,10 @@ function SocialLoginLandingPage() {
   const token = typeof query.token === 'string' ? query.token : '';
   // Decided once per token: the mark serves once, and the effect may run again for it.
   const decision = useRef<{ token: string; started: boolean } | null>(null);
+  const signIn = useLatestRequest();
 
   useEffect(() => {
+    const signal = signIn();
     if (!isReady) return;
     start();
     if (decision.current?.token !== token)
@@ -34,18 +37,14 @@ function SocialLoginLandingPage() {
       navigate.replace(pageRoutes.Auth.Login);
       return;
     }
-    let gone = false;
     writeStored(storageKeys.authToken, token);
     // A token the storage refused cannot sign anyone in: home then sends the visitor to sign in.
     const stored = readStored(storageKeys.authToken) === token;
     const goHome = () => {
-      if (!gone) navigate.replace(pageRoutes.Common.Home);
+      if (!signal.aborted) navigate.replace(pageRoutes.Common.Home);
     };
     void (stored ? mutate() : Promise.resolve()).then(goHome, goHome);
-    return () => {
-      gone = true;
-    };
-  }, [isReady, token, start, mutate]);
+  }, [isReady, token, start, mutate, signIn]);
 
   return (
     <Box sx={{ py: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>

@@ -15,28 +15,23 @@ export interface BalanceMessage {
 export function useBalanceMessage(enabled: boolean): BalanceMessage {
   const { readAll, listError } = useSettings();
   const [text, setText] = useState('');
-  const mounted = useRef(false);
   const asked = useRef(false);
 
   const read = useCallback(() => {
     void readAll(1, SETTINGS_PAGE_SIZE).then((result) => {
       const items = (result.data as { items?: Setting[] } | null)?.items;
-      // A failed read keeps the text shown.
-      if (mounted.current && result.success && !result.superseded && Array.isArray(items))
+      // A failed read keeps the text shown; after an unmount React drops the update itself.
+      if (result.success && !result.superseded && Array.isArray(items))
         setText(settingValue(items, BALANCE_MESSAGE_KEY));
     });
   }, [readAll]);
 
   useEffect(() => {
-    mounted.current = true;
     // Once per screen, even when the effect is run again without an unmount.
     if (enabled && !asked.current) {
       asked.current = true;
       read();
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [enabled, read]);
 
   return { text, error: listError, retry: read };

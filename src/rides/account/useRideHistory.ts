@@ -26,7 +26,6 @@ export function useRideHistory(): RideHistoryState {
   const { items, paginationMeta, listError, readAll } = useRides(historyOptions);
   const [page, setPage] = useState(1);
   const [hasRead, setHasRead] = useState(false);
-  const mounted = useRef(false);
   const firstRead = useRef(false);
   const asked = useRef({ page: 1, answered: false });
 
@@ -36,8 +35,9 @@ export function useRideHistory(): RideHistoryState {
       asked.current = ask;
       const result = await readAll(next, HISTORY_PAGE_SIZE);
       ask.answered = true;
-      // A newer page asked for meanwhile wins; a failed read keeps the page on screen.
-      if (!mounted.current || result.superseded || !result.success) return;
+      // A newer page asked for meanwhile wins; a failed read keeps the page on screen. After an
+      // unmount React drops the updates itself.
+      if (result.superseded || !result.success) return;
       setPage(next);
       setHasRead(true);
     },
@@ -45,15 +45,11 @@ export function useRideHistory(): RideHistoryState {
   );
 
   useEffect(() => {
-    mounted.current = true;
     // Once per screen, even when the effect is run again without an unmount.
     if (!firstRead.current) {
       firstRead.current = true;
       void readPage(1);
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [readPage]);
 
   const choosePage = useCallback(

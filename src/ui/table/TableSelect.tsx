@@ -12,6 +12,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CrudApi, CrudOptions, RecordId } from '../../api/useCrudApi';
 import { useUtils } from '../../core/useUtils';
 import { deepEqual } from '../../lib/deepEqual';
+import { useLatest } from '../../lib/useLatest';
 import { ReadGate } from '../feedback/ReadError';
 import { gridSx } from './gridStyles';
 import { asList, modelIds, nextFullRows, selectionIds } from './selection';
@@ -83,7 +84,7 @@ export function TableSelect<T extends TableItem, R extends TableItem = T, O = Cr
   const [fullRows, setFullRows] = useState<R[]>(() => asList(selectedFullRows));
 
   // What the selection handler reads: the values of the last rendering, and its own writes.
-  const latest = useRef({
+  const propsRef = useLatest({
     items,
     multiple,
     onChange,
@@ -92,26 +93,26 @@ export function TableSelect<T extends TableItem, R extends TableItem = T, O = Cr
     isRowSelectable,
   });
   const current = useRef({ selection, fullRows });
-  useEffect(() => {
-    latest.current = { items, multiple, onChange, onChangeFullRow, mapFullRow, isRowSelectable };
-  });
 
-  const applySelection = useCallback((ids: readonly unknown[]) => {
-    const { items, multiple, onChange, onChangeFullRow, mapFullRow, isRowSelectable } =
-      latest.current;
-    const next = selectionIds(ids, multiple);
-    current.current.selection = next;
-    setSelection(next);
-    onChange?.(next);
-    if (!onChangeFullRow && !isRowSelectable) return;
-    const pageRows = (items ?? []).map((item) =>
-      mapFullRow ? mapFullRow(item) : (item as unknown as R),
-    );
-    const rows = nextFullRows(current.current.fullRows, pageRows, next);
-    current.current.fullRows = rows;
-    setFullRows(rows);
-    onChangeFullRow?.(rows);
-  }, []);
+  const applySelection = useCallback(
+    (ids: readonly unknown[]) => {
+      const { items, multiple, onChange, onChangeFullRow, mapFullRow, isRowSelectable } =
+        propsRef.current;
+      const next = selectionIds(ids, multiple);
+      current.current.selection = next;
+      setSelection(next);
+      onChange?.(next);
+      if (!onChangeFullRow && !isRowSelectable) return;
+      const pageRows = (items ?? []).map((item) =>
+        mapFullRow ? mapFullRow(item) : (item as unknown as R),
+      );
+      const rows = nextFullRows(current.current.fullRows, pageRows, next);
+      current.current.fullRows = rows;
+      setFullRows(rows);
+      onChangeFullRow?.(rows);
+    },
+    [propsRef],
+  );
 
   // Full rows handed in anew (a form reset) replace the kept ones, without telling anyone.
   const seenFullRows = useRef(selectedFullRows);

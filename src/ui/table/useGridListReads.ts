@@ -7,6 +7,7 @@ import type {
 } from '@mui/x-data-grid';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListFilter, ListSort } from '../../api/listQuery';
+import { useLatest } from '../../lib/useLatest';
 import {
   dropsUnshownSorts,
   emptyFilterModel,
@@ -53,10 +54,7 @@ export function useGridListReads(read: ListRead, columnFields: readonly string[]
   const [filterModel, setFilterModel] = useState<GridFilterModel | null>(null);
   const [refreshCount, setRefreshCount] = useState(0);
 
-  const readRef = useRef(read);
-  useEffect(() => {
-    readRef.current = read;
-  });
+  const readRef = useLatest(read);
 
   // Keyed by the query text: a report that changes nothing the back end sees sends nothing.
   const queryKey = JSON.stringify([
@@ -69,7 +67,7 @@ export function useGridListReads(read: ListRead, columnFields: readonly string[]
   const readNow = useCallback(() => {
     const [page, pageSize, sort, filter] = JSON.parse(queryKey) as Query;
     readRef.current(page, pageSize, sort, filter);
-  }, [queryKey]);
+  }, [queryKey, readRef]);
 
   useEffect(() => runLater(readNow, LIST_READ_DELAY_MS), [readNow, refreshCount]);
 

@@ -5,10 +5,11 @@ import Skeleton from '@mui/material/Skeleton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { FilePondFile, FilePondInitialFile } from 'filepond';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { get, useController, useFormContext } from 'react-hook-form';
 import type { FilePondProps } from 'react-filepond';
 import { useTranslation } from 'react-i18next';
+import { useLatest } from '../../lib/useLatest';
 import { FilePond } from './filePond';
 import {
   existingFiles,
@@ -115,8 +116,7 @@ export function FileUploadField({
     setValue(toDeleteName(name), toDelete);
   };
   // The widget takes its update callback once, at creation: it reaches the current one here.
-  const writeRef = useRef(write);
-  writeRef.current = write;
+  const writeRef = useLatest(write);
   const [onUpdateFiles] = useState(() => (items: FilePondFile[]) => {
     setEntries(items);
     writeRef.current(items);

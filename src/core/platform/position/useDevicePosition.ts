@@ -10,7 +10,6 @@ import {
 } from './checkGeolocation';
 import type { Position } from '../PlatformContext';
 import { trackPosition } from './trackPosition';
-import { useLifetimeSignal } from '../useLifetimeSignal';
 
 export interface PositionState {
   permission: GeolocationPermission;
@@ -55,15 +54,14 @@ function merge(state: PositionState, findings: GeolocationFindings & { sentAt?: 
  * signed-in user.
  */
 export function useDevicePosition(user: User | null): DevicePosition {
-  const lifetime = useLifetimeSignal();
   const { updateGeolocation } = useUsersApi();
   const [state, setState] = useState(initial);
 
+  // After an unmount React drops the update itself.
   const apply = useCallback(
-    (findings: GeolocationFindings & { sentAt?: Date }) => {
-      if (!lifetime().aborted) setState((current) => merge(current, findings));
-    },
-    [lifetime],
+    (findings: GeolocationFindings & { sentAt?: Date }) =>
+      setState((current) => merge(current, findings)),
+    [],
   );
 
   const { supported, permission } = state;

@@ -2,12 +2,13 @@ import { enqueueSnackbar } from 'notistack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useUsersApi } from '../../../api/useUsersApi';
 import { config } from '../../../lib/config';
+import { useLatest } from '../../../lib/useLatest';
+import { useLatestRequest } from '../../../lib/useLatestRequest';
 import { navigate } from '../../../lib/navigation';
 import { nativeShell } from '../../native/shell';
 import type { NotificationPermissionState } from '../PlatformContext';
 import { routeFromPushData } from './pushRoute';
 import { initPushSupport, subscribeToPush } from './pushSetup';
-import { useLifetimeSignal } from '../useLifetimeSignal';
 
 export interface PushSetup {
   notificationPermission: NotificationPermissionState;
@@ -24,25 +25,28 @@ const sendKey = (userId: number, value: string) => `${userId} ${value}`;
  * subscription (browser), each sent for whoever is signed in, and tapped notifications.
  */
 export function usePushSetup(userId: number | null): PushSetup {
-  const lifetime = useLifetimeSignal();
+  const supportCheck = useLatestRequest();
+  const subscribe = useLatestRequest();
   const { updatePushSubscription } = useUsersApi();
   const [permission, setPermission] = useState<NotificationPermissionState>('default');
   const [subscription, setSubscription] = useState<PushSubscription | null>(null);
   const [supported, setSupported] = useState(false);
   const [isLoading, setLoading] = useState(true);
   const [deviceToken, setDeviceToken] = useState<string | null>(null);
-  const userRef = useRef(userId);
-  userRef.current = userId;
+  const userRef = useLatest(userId);
   const sentSubscription = useRef<string | null>(null);
   const sentToken = useRef<string | null>(null);
   const subscribing = useRef<AbortSignal | null>(null);
 
-  const adopt = useCallback((found: PushSubscription, fresh: boolean) => {
-    // One the browser held already was sent on an earlier visit, for the user signed in now.
-    if (!fresh && sentSubscription.current === null && userRef.current !== null)
-      sentSubscription.current = sendKey(userRef.current, found.endpoint);
-    setSubscription(found);
-  }, []);
+  const adopt = useCallback(
+    (found: PushSubscription, fresh: boolean) => {
+      // One the browser held already was sent on an earlier visit, for the user signed in now.
+      if (!fresh && sentSubscription.current === null && userRef.current !== null)
+        sentSubscription.current = sendKey(userRef.current, found.endpoint);
+      setSubscription(found);
+    },
+    [userRef],
+  );
 
   // Listeners first, so the registration that the set-up asks for is heard.
   useEffect(() => {
@@ -72,7 +76,7 @@ export function usePushSetup(userId: number | null): PushSetup {
   }, []);
 
   useEffect(() => {
-    const signal = lifetime();
+    const signal = supportCheck();
     void initPushSupport(nativeShell(), config.vapidPublicKey, (findings) => {
       if (signal.aborted) return;
       if (findings.permission) setPermission(findings.permission);
@@ -81,12 +85,13 @@ export function usePushSetup(userId: number | null): PushSetup {
     }).finally(() => {
       if (!signal.aborted) setLoading(false);
     });
-  }, [lifetime, adopt]);
+  }, [supportCheck, adopt]);
 
   const granted = permission === 'granted';
   useEffect(() => {
-    const signal = lifetime();
-    if (!granted || !supported || subscribing.current === signal) return;
+    // One subscription at a time; one cut short by an unmount is started again on a remount.
+    if (!granted || !supported || subscribing.current?.aborted === false) return;
+    const signal = subscribe();
     subscribing.current = signal;
     void subscribeToPush({
       shell: nativeShell(),
@@ -98,7 +103,7 @@ export function usePushSetup(userId: number | null): PushSetup {
     }).finally(() => {
       if (subscribing.current === signal) subscribing.current = null;
     });
-  }, [granted, supported, userId, lifetime, adopt]);
+  }, [granted, supported, userId, subscribe, adopt]);
 
   // The device token, for each user who signs in on this device.
   useEffect(() => {

@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { motion, type PanInfo } from 'motion/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RideStatus } from '../../../api/rideStatus';
 import { readStored, storageKeys } from '../../../api/storageKeys';
 import type { Ride } from '../../types';
@@ -19,6 +19,9 @@ import { useOpenLink } from '../shared/useOpenLink';
 
 /** What stays visible of a collapsed sheet. */
 export const COLLAPSED_VISIBLE_PX = 180;
+// Percentages of a translation are of the sheet's own height; both keep one shape to animate.
+const COLLAPSED_Y = `max(0px, calc(100% - ${COLLAPSED_VISIBLE_PX}px))`;
+const EXPANDED_Y = 'max(0px, calc(0% - 0px))';
 
 export interface DriverRidePanelProps {
   ride: Ride;
@@ -30,14 +33,24 @@ export interface DriverRidePanelProps {
 
 type PassengerDetails = { name?: string; avatar?: string; phone?: string };
 
+/** The details kept so far, each filled by the ride's value when it was still empty. */
+function rememberPassenger(kept: PassengerDetails, ride: Ride): PassengerDetails {
+  const next = {
+    name: kept.name || ride.passengerName || undefined,
+    avatar: kept.avatar || ride.passengerAvatar || undefined,
+    phone: kept.phone || ride.passengerPhone || undefined,
+  };
+  const same = next.name === kept.name && next.avatar === kept.avatar && next.phone === kept.phone;
+  return same ? kept : next;
+}
+
 /** Keeps the first non-empty value of each passenger detail for the panel's life. */
 function useRememberedPassenger(ride: Ride): PassengerDetails {
-  const remembered = useRef<PassengerDetails>({});
-  const kept = remembered.current;
-  kept.name ||= ride.passengerName || undefined;
-  kept.avatar ||= ride.passengerAvatar || undefined;
-  kept.phone ||= ride.passengerPhone || undefined;
-  return kept;
+  const [kept, setKept] = useState<PassengerDetails>({});
+  const next = rememberPassenger(kept, ride);
+  // Stored while rendering, as React allows for state that follows props: no second pass.
+  if (next !== kept) setKept(next);
+  return next;
 }
 
 /** The driver's bottom sheet: the ride's passenger, figures and every action. */
@@ -49,7 +62,6 @@ export function DriverRidePanel({ ride, pickupDuration, pickupDistance }: Driver
   const waitCountdown = usePickupWait(ride, hasDriver);
   useCancelledExit(ride, hasDriver);
   const [expanded, setExpanded] = useState(true);
-  const sheet = useRef<HTMLDivElement>(null);
 
   if (!hasDriver) return null;
 
@@ -61,16 +73,14 @@ export function DriverRidePanel({ ride, pickupDuration, pickupDistance }: Driver
     (status === RideStatus.ACCEPTED ||
       status === RideStatus.ARRIVED ||
       status === RideStatus.ONGOING);
-  const collapsedOffset = Math.max(0, (sheet.current?.offsetHeight ?? 0) - COLLAPSED_VISIBLE_PX);
 
   const onDragEnd = (_event: unknown, info: PanInfo) =>
     setExpanded((current) => sheetExpandedAfterDrag(current, info.offset.y));
 
   return (
     <motion.div
-      ref={sheet}
       data-testid="driver-ride-panel"
-      animate={{ y: expanded ? 0 : collapsedOffset }}
+      animate={{ y: expanded ? EXPANDED_Y : COLLAPSED_Y }}
       transition={{ type: 'spring', damping: 30, stiffness: 300 }}
       style={{ position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '75vh' }}
     >

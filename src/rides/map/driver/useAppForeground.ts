@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { nativeShell } from '../../../core/native/shell';
 import { usePlatform } from '../../../core/platform/PlatformContext';
 import { reloadPage } from './reloadPage';
@@ -31,10 +31,11 @@ function watchTransitions(isNative: boolean, onTransition: Transition): () => vo
 export function useAppForeground(options: AppForegroundOptions = {}): { lastActiveTime: number } {
   const isNative = usePlatform()?.isNative ?? false;
   const latest = useLatest(options);
-  const lastActiveTime = useRef(0);
+  // For the caller; the transitions below read their own copy, current before any render.
+  const [lastActiveTime, setLastActiveTime] = useState(Date.now);
 
   useEffect(() => {
-    lastActiveTime.current = Date.now();
+    let lastActive = Date.now();
     let firstForeground = true;
     // Time spent in the background: running since `hiddenSince`, or the last period once back.
     let hiddenSince: number | null = null;
@@ -43,12 +44,13 @@ export function useAppForeground(options: AppForegroundOptions = {}): { lastActi
     const stopTransitions = watchTransitions(isNative, (isActive) => {
       const now = Date.now();
       if (!isActive) {
-        lastActiveTime.current = now;
+        lastActive = now;
+        setLastActiveTime(now);
         hiddenSince ??= now;
         void Promise.resolve(latest.current.onBackground?.()).catch(() => {});
         return;
       }
-      const away = now - lastActiveTime.current;
+      const away = now - lastActive;
       if (hiddenSince !== null) lastAway = now - hiddenSince;
       hiddenSince = null;
       if (firstForeground) {
@@ -77,5 +79,5 @@ export function useAppForeground(options: AppForegroundOptions = {}): { lastActi
     };
   }, [isNative, latest]);
 
-  return { lastActiveTime: lastActiveTime.current };
+  return { lastActiveTime };
 }
