@@ -10,6 +10,7 @@ const built = loader.replace(
   JSON.stringify({
     entry: '/assets/index.js',
     preloads: {
+      entry: ['/assets/kit.js'],
       'sign-in': ['/assets/font.woff2', '/assets/login.js'],
       home: ['/assets/font.woff2', '/assets/home.js'],
       passenger: ['/assets/passenger.js'],
@@ -69,6 +70,7 @@ describe('the first screen of index.html', () => {
     vi.advanceTimersByTime(1);
     expect(added()).toEqual([
       'preload /assets/font.woff2',
+      'modulepreload /assets/kit.js',
       'modulepreload /assets/login.js',
       'script /assets/index.js',
     ]);
@@ -85,6 +87,7 @@ describe('the first screen of index.html', () => {
     vi.advanceTimersByTime(1);
     expect(added()).toEqual([
       'preload /assets/font.woff2',
+      'modulepreload /assets/kit.js',
       'modulepreload /assets/home.js',
       `modulepreload ${home}`,
       'script /assets/index.js',
@@ -93,6 +96,6 @@ describe('the first screen of index.html', () => {
 
   it('starts the code at once on a page without a first screen', () => {
     run('/users', 'a-token');
-    expect(added()).toEqual(['script /assets/index.js']);
+    expect(added()).toEqual(['modulepreload /assets/kit.js', 'script /assets/index.js']);
   });
 });
