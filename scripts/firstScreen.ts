@@ -15,13 +15,27 @@ const FONT = /^assets\/public-sans-latin-wght-normal-[\w-]+\.woff2$/;
 const FRAME = 'src/core/DefaultFrame.tsx';
 export const BUILD_MARK = '{ entry: null, preloads: {} }';
 
-/** Each list of preloads: the module it stands for, and the module whose code it comes after. */
-const lists = {
-  'sign-in': { module: 'src/pages/auth/login.tsx', after: null },
-  home: { module: 'src/pages/index.tsx', after: null },
-  passenger: { module: 'src/rides/PassengerHome.tsx', after: 'home' },
-  driver: { module: 'src/rides/DriverHome.tsx', after: 'home' },
-} as const;
+interface PreloadList {
+  /** The module it stands for. */
+  module: string;
+  /** The list whose code it comes after. */
+  after: 'home' | null;
+  /** A first screen's page: it comes in the frame, and the font comes first. */
+  firstScreen: boolean;
+}
+
+const lists: Record<string, PreloadList> = {
+  'sign-in': { module: 'src/pages/auth/login.tsx', after: null, firstScreen: true },
+  home: { module: 'src/pages/index.tsx', after: null, firstScreen: true },
+  passenger: { module: 'src/rides/PassengerHome.tsx', after: 'home', firstScreen: false },
+  driver: { module: 'src/rides/DriverHome.tsx', after: 'home', firstScreen: false },
+  // A published site page draws no first screen, but its code need not wait for the entry's.
+  site: {
+    module: 'src/pages/user-sites/[id]/[slug]/[[...page]].tsx',
+    after: null,
+    firstScreen: false,
+  },
+};
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
@@ -46,17 +60,19 @@ function preloadsOf(bundle: OutputBundle, entry: OutputChunk): Record<string, st
   };
   const loaded = withImports(bundle, entry.fileName);
   const font = Object.keys(bundle).find((file) => FONT.test(file));
-  // A first screen's page comes in the frame; the home of a side comes after the home page.
-  const codeOf = (name: keyof typeof lists) =>
-    lists[name].after
-      ? withImports(bundle, chunkOf(lists[name].module))
-      : withImports(bundle, chunkOf(FRAME), withImports(bundle, chunkOf(lists[name].module)));
+  const codeOf = ({ module, firstScreen }: PreloadList) => {
+    const code = withImports(bundle, chunkOf(module));
+    return firstScreen ? withImports(bundle, chunkOf(FRAME), code) : code;
+  };
   return Object.fromEntries(
-    (Object.keys(lists) as (keyof typeof lists)[]).map((name) => {
-      const { after } = lists[name];
+    Object.entries(lists).map(([name, list]) => {
+      const after = list.after && lists[list.after];
       const before = after ? codeOf(after) : new Set();
-      const code = [...codeOf(name)].filter((file) => !loaded.has(file) && !before.has(file));
-      return [name, [...(font && !after ? [font] : []), ...code].map((file) => `/${file}`)];
+      const code = [...codeOf(list)].filter((file) => !loaded.has(file) && !before.has(file));
+      return [
+        name,
+        [...(font && list.firstScreen ? [font] : []), ...code].map((file) => `/${file}`),
+      ];
     }),
   );
 }

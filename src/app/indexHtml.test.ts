@@ -15,6 +15,7 @@ const built = loader.replace(
       home: ['/assets/font.woff2', '/assets/home.js'],
       passenger: ['/assets/passenger.js'],
       driver: ['/assets/driver.js'],
+      site: ['/assets/site.js'],
     },
   }),
 );
@@ -94,8 +95,12 @@ describe('the first screen of index.html', () => {
     ]);
   });
 
-  it('starts the code at once on a page without a first screen', () => {
-    run('/users', 'a-token');
-    expect(added()).toEqual(['modulepreload /assets/kit.js', 'script /assets/index.js']);
+  it.each([
+    ['/users', []],
+    ['/user-sites/1/accueil', ['modulepreload /assets/site.js']],
+    ['/en/user-sites/1/accueil/contact', ['modulepreload /assets/site.js']],
+  ])('starts the code at once at %s, which has no first screen', (path, page) => {
+    run(path, 'a-token');
+    expect(added()).toEqual(['modulepreload /assets/kit.js', ...page, 'script /assets/index.js']);
   });
 });
