@@ -27,7 +27,8 @@ function closure(graph: Graph, from: string): Set<string> {
  * A package's root index, or the kit's styles index, re-exports far more than the frame uses: the
  * frame's code is followed past them only through the modules it names itself.
  */
-const PACKAGE_INDEX = /node_modules[\\/](@[^\\/]+[\\/])?[^\\/]+[\\/]((styles|cssVars)[\\/])?index\.m?js$/;
+const PACKAGE_INDEX =
+  /node_modules[\\/](@[^\\/]+[\\/])?[^\\/]+[\\/]((styles|cssVars)[\\/])?index\.m?js$/;
 
 export function frameChunks(root: string) {
   const frame = resolve(root, FRAME);
