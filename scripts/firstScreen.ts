@@ -3,12 +3,12 @@ import type { Plugin, Rollup } from 'vite';
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
-// The first screen of index.html paints from the page alone. The build writes the entry's style
-// sheet (the application font's faces) into the page, and hands the loader at the top of the
-// page what it starts: the entry, and for each first screen the font's main face and the code
-// of the page it stands for (that page's chunk, the application frame's, and the chunks they
-// import beyond the entry's); for the home page, also the code of each side's home, which that
-// page loads for its user.
+// The first screen of index.html paints from the page alone. The build writes the style sheet
+// of the entry's code (the application font's faces) into the page, and hands the loader at the
+// top of the page what it starts: the entry and its chunks, and for each first screen the font's
+// main face and the code of the page it stands for (that page's chunk, the application frame's,
+// and the chunks they import beyond the entry's); for the home page, also the code of each
+// side's home, which that page loads for its user.
 
 const FONT = /^assets\/public-sans-latin-wght-normal-[\w-]+\.woff2$/;
 /** The frame around both first screens' pages, which the entry loads apart. */

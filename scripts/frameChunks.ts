@@ -24,8 +24,8 @@ function closure(graph: Graph, from: string): Set<string> {
 }
 
 /**
- * A package's root index, or the kit's styles index, re-exports far more than the frame uses: the
- * frame's code is followed past them only through the modules it names itself.
+ * A package's root index, and the kit's styles and CSS-variables indexes, re-export far more than
+ * the frame uses: the frame's code is followed past them only through the modules it names itself.
  */
 const PACKAGE_INDEX =
   /node_modules[\\/](@[^\\/]+[\\/])?[^\\/]+[\\/]((styles|cssVars)[\\/])?index\.m?js$/;
