@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { deferredPackages } from './scripts/deferredPackages.ts';
 import { readEnvExample } from './scripts/envDefaults.ts';
 import { firstScreen } from './scripts/firstScreen.ts';
+import { frameChunks } from './scripts/frameChunks.ts';
 
 export default defineConfig(({ mode }) => {
   // Settings: the environment, then .env files, then the defaults of .env.example.
@@ -10,8 +11,9 @@ export default defineConfig(({ mode }) => {
   for (const [key, value] of Object.entries(readEnvExample(process.cwd()))) {
     if (!(key in loaded) && process.env[key] === undefined) process.env[key] = value;
   }
+  const frame = frameChunks(import.meta.dirname);
   return {
-    plugins: [deferredPackages(import.meta.dirname), react(), firstScreen()],
+    plugins: [deferredPackages(import.meta.dirname), react(), firstScreen(), frame.plugin],
     envPrefix: 'NEXT_PUBLIC_',
     build: {
       manifest: true,
@@ -19,6 +21,7 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       target: 'es2020',
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: { output: { codeSplitting: { groups: frame.groups } } },
     },
     preview: { host: '127.0.0.1' },
     server: { host: '127.0.0.1' },

@@ -3,22 +3,39 @@ import type { Plugin, Rollup } from 'vite';
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
-// The first screen of index.html paints from the page alone. The build writes the entry's style
-// sheet (the application font's faces) into the page, and hands the loader at the top of the
-// page what it starts: the entry, and for each first screen the font's main face and the code
-// of the page it stands for (that page's chunk and the chunks it imports beyond the entry's);
-// for the home page, also the code of each side's home, which that page loads for its user.
+// The first screen of index.html paints from the page alone. The build writes the style sheet
+// of the entry's code (the application font's faces) into the page, and hands the loader at the
+// top of the page what it starts: the entry and its chunks, and for each first screen the font's
+// main face and the code of the page it stands for (that page's chunk, the application frame's,
+// and the chunks they import beyond the entry's); for the home page, also the code of each
+// side's home, which that page loads for its user.
 
 const FONT = /^assets\/public-sans-latin-wght-normal-[\w-]+\.woff2$/;
+/** The frame around both first screens' pages, which the entry loads apart. */
+const FRAME = 'src/core/DefaultFrame.tsx';
 export const BUILD_MARK = '{ entry: null, preloads: {} }';
 
-/** Each list of preloads: the module it stands for, and the module whose code it comes after. */
-const lists = {
-  'sign-in': { module: 'src/pages/auth/login.tsx', after: null },
-  home: { module: 'src/pages/index.tsx', after: null },
-  passenger: { module: 'src/rides/PassengerHome.tsx', after: 'home' },
-  driver: { module: 'src/rides/DriverHome.tsx', after: 'home' },
-} as const;
+interface PreloadList {
+  /** The module it stands for. */
+  module: string;
+  /** The list whose code it comes after. */
+  after: 'home' | null;
+  /** A first screen's page: it comes in the frame, and the font comes first. */
+  firstScreen: boolean;
+}
+
+const lists: Record<string, PreloadList> = {
+  'sign-in': { module: 'src/pages/auth/login.tsx', after: null, firstScreen: true },
+  home: { module: 'src/pages/index.tsx', after: null, firstScreen: true },
+  passenger: { module: 'src/rides/PassengerHome.tsx', after: 'home', firstScreen: false },
+  driver: { module: 'src/rides/DriverHome.tsx', after: 'home', firstScreen: false },
+  // A published site page draws no first screen, but its code need not wait for the entry's.
+  site: {
+    module: 'src/pages/user-sites/[id]/[slug]/[[...page]].tsx',
+    after: null,
+    firstScreen: false,
+  },
+};
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
@@ -35,31 +52,55 @@ function withImports(bundle: OutputBundle, file: string, seen = new Set<string>(
 
 function preloadsOf(bundle: OutputBundle, entry: OutputChunk): Record<string, string[]> {
   const chunkOf = (module: string) => {
-    const chunk = chunks(bundle).find((item) => item.facadeModuleId?.endsWith(module));
+    const chunk =
+      chunks(bundle).find((item) => item.facadeModuleId?.endsWith(module)) ??
+      chunks(bundle).find((item) => item.moduleIds.some((id) => id.endsWith(module)));
     if (!chunk) throw new Error(`No chunk for the first screen's module ${module}.`);
     return chunk.fileName;
   };
   const loaded = withImports(bundle, entry.fileName);
   const font = Object.keys(bundle).find((file) => FONT.test(file));
+  const codeOf = ({ module, firstScreen }: PreloadList) => {
+    const code = withImports(bundle, chunkOf(module));
+    return firstScreen ? withImports(bundle, chunkOf(FRAME), code) : code;
+  };
   return Object.fromEntries(
-    Object.entries(lists).map(([name, { module, after }]) => {
-      const before = after ? withImports(bundle, chunkOf(lists[after].module)) : new Set();
-      const code = [...withImports(bundle, chunkOf(module))].filter(
-        (file) => !loaded.has(file) && !before.has(file),
-      );
-      return [name, [...(font && !after ? [font] : []), ...code].map((file) => `/${file}`)];
+    Object.entries(lists).map(([name, list]) => {
+      const after = list.after && lists[list.after];
+      const before = after ? codeOf(after) : new Set();
+      const code = [...codeOf(list)].filter((file) => !loaded.has(file) && !before.has(file));
+      return [
+        name,
+        [...(font && list.firstScreen ? [font] : []), ...code].map((file) => `/${file}`),
+      ];
     }),
   );
 }
 
-/** The entry's style sheets, written into the page in place of their links. */
+/** The chunks the entry imports, which the loader starts with it. */
+function entryImports(bundle: OutputBundle, entry: OutputChunk): string[] {
+  return [...withImports(bundle, entry.fileName)].filter((file) => file !== entry.fileName);
+}
+
+/**
+ * The style sheets of the entry and its chunks, written into the page in place of their links,
+ * and the links that would fetch the entry's chunks before the first paint taken out.
+ */
 function inlineStyles(html: string, bundle: OutputBundle, entry: OutputChunk): string {
   let result = html;
-  for (const file of entry.viteMetadata?.importedCss ?? []) {
-    const sheet = bundle[file];
-    if (sheet?.type !== 'asset') continue;
-    const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${file}"[^>]*>`);
-    result = result.replace(link, () => `<style>${String(sheet.source)}</style>`);
+  for (const file of withImports(bundle, entry.fileName)) {
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk') continue;
+    result = result.replace(
+      new RegExp(`<link rel="modulepreload"[^>]*href="/${file}"[^>]*>\\s*`),
+      '',
+    );
+    for (const css of chunk.viteMetadata?.importedCss ?? []) {
+      const sheet = bundle[css];
+      if (sheet?.type !== 'asset') continue;
+      const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${css}"[^>]*>`);
+      result = result.replace(link, () => `<style>${String(sheet.source)}</style>`);
+    }
   }
   return result;
 }
@@ -76,7 +117,13 @@ export function firstScreen(): Plugin {
         const entryTag = new RegExp(`<script type="module"[^>]*src="/${entry.fileName}"></script>`);
         if (!html.includes(BUILD_MARK) || !entryTag.test(html))
           throw new Error('index.html lost its loader or its entry.');
-        const build = { entry: `/${entry.fileName}`, preloads: preloadsOf(bundle, entry) };
+        const build = {
+          entry: `/${entry.fileName}`,
+          preloads: {
+            entry: entryImports(bundle, entry).map((file) => `/${file}`),
+            ...preloadsOf(bundle, entry),
+          },
+        };
         return inlineStyles(html, bundle, entry)
           .replace(entryTag, '')
           .replace(BUILD_MARK, () => JSON.stringify(build));

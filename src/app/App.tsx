@@ -1,7 +1,14 @@
-import { AppWrapper } from '../core/AppWrapper';
-import { MainLayout } from '../core/MainLayout';
+import { Suspense } from 'react';
+import { deferredComponent } from '../core/deferredComponent';
+import { LoadingScreen } from '../core/LoadingScreen';
 import type { PageComponent } from '../lib/page';
 import { ApplicationHead } from './ApplicationHead';
+
+// A published site page has no frame: it never fetches the application's providers and top
+// bar. The route of a framed page waits for the frame with its page (see routes.tsx).
+export const defaultFrame = deferredComponent(() =>
+  import('../core/DefaultFrame').then((module) => module.DefaultFrame),
+);
 
 export interface AppProps {
   Component: PageComponent<Record<string, unknown>>;
@@ -16,9 +23,9 @@ export function App({ Component, pageProps }: AppProps) {
   else if (Component.getLayout) framed = Component.getLayout(page);
   else
     framed = (
-      <AppWrapper>
-        <MainLayout>{page}</MainLayout>
-      </AppWrapper>
+      <Suspense fallback={<LoadingScreen />}>
+        <defaultFrame.Component>{page}</defaultFrame.Component>
+      </Suspense>
     );
 
   return (

@@ -10,10 +10,12 @@ const built = loader.replace(
   JSON.stringify({
     entry: '/assets/index.js',
     preloads: {
+      entry: ['/assets/kit.js'],
       'sign-in': ['/assets/font.woff2', '/assets/login.js'],
       home: ['/assets/font.woff2', '/assets/home.js'],
       passenger: ['/assets/passenger.js'],
       driver: ['/assets/driver.js'],
+      site: ['/assets/site.js'],
     },
   }),
 );
@@ -69,6 +71,7 @@ describe('the first screen of index.html', () => {
     vi.advanceTimersByTime(1);
     expect(added()).toEqual([
       'preload /assets/font.woff2',
+      'modulepreload /assets/kit.js',
       'modulepreload /assets/login.js',
       'script /assets/index.js',
     ]);
@@ -85,14 +88,19 @@ describe('the first screen of index.html', () => {
     vi.advanceTimersByTime(1);
     expect(added()).toEqual([
       'preload /assets/font.woff2',
+      'modulepreload /assets/kit.js',
       'modulepreload /assets/home.js',
       `modulepreload ${home}`,
       'script /assets/index.js',
     ]);
   });
 
-  it('starts the code at once on a page without a first screen', () => {
-    run('/users', 'a-token');
-    expect(added()).toEqual(['script /assets/index.js']);
+  it.each([
+    ['/users', []],
+    ['/user-sites/1/accueil', ['modulepreload /assets/site.js']],
+    ['/en/user-sites/1/accueil/contact', ['modulepreload /assets/site.js']],
+  ])('starts the code at once at %s, which has no first screen', (path, page) => {
+    run(path, 'a-token');
+    expect(added()).toEqual(['modulepreload /assets/kit.js', ...page, 'script /assets/index.js']);
   });
 });

@@ -1,5 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The kit's theme provider without its CSS-variables machinery, which this theme does not use.
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { useMemo } from 'react';
 import { LoadingScreen } from '../core/LoadingScreen';
 import { useHeadTags } from '../lib/head';

@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { StyledEngineProvider, type Theme } from '@mui/material/styles';
 // The kit's theme provider without its CSS-variables machinery, which this theme does not use.
-import { ThemeProvider } from '@mui/system';
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAuth, useUnansweredSession } from '../api/useAuth';
 import { useSessionEffects } from '../api/useSessionEffects';
