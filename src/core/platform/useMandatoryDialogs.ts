@@ -1,6 +1,7 @@
 import { enqueueSnackbar } from 'notistack';
 import { useCallback, useEffect, useState } from 'react';
 import { nativeShell } from '../native/shell';
+import { NO_DIALOGS, nextDialogs, type Dialogs } from './mandatoryDialogs';
 import { POSITION_REQUEST } from './position/checkGeolocation';
 import { raceTimeout } from './race';
 import type { DevicePosition } from './position/useDevicePosition';
@@ -13,6 +14,13 @@ export const PERMISSION_PROMPT_TIMEOUT_MS = 5000;
 
 export const NOTIFICATIONS_HELP =
   "Si la fenêtre de permission ne s'affiche pas, vérifiez les paramètres de notifications de votre appareil et autorisez-les pour cette application.";
+
+const withNotifications = (open: boolean) => (dialogs: Dialogs) => ({
+  ...dialogs,
+  notificationsOpen: open,
+});
+const withoutGeolocation = (dialogs: Dialogs) => ({ ...dialogs, geolocationOpen: false });
+const withGpsLost = (dialogs: Dialogs) => ({ ...dialogs, gpsLostOpen: true });
 
 export interface MandatoryDialogs {
   notificationsOpen: boolean;
@@ -32,15 +40,11 @@ export function useMandatoryDialogs(
   signedIn: boolean,
   push: PushSetup,
   position: DevicePosition,
-  address: string,
 ): MandatoryDialogs {
   const lifetime = useLifetimeSignal();
-  const [notificationsOpen, setNotificationsOpen] = useState(false);
-  const [geolocationOpen, setGeolocationOpen] = useState(false);
-  const [gpsLostOpen, setGpsLostOpen] = useState(false);
+  const [dialogs, setDialogs] = useState(NO_DIALOGS);
   const [isRequestingPermission, setRequesting] = useState(false);
   const [inGrace, setInGrace] = useState(true);
-  const isNative = nativeShell().isNative();
 
   useEffect(() => {
     const timer = setTimeout(() => setInGrace(false), STARTUP_GRACE_MS);
@@ -50,52 +54,27 @@ export function useMandatoryDialogs(
   const { isLoading, isNotificationSupported, notificationPermission, notificationSubscription } =
     push;
   const { permission, supported, checking, lost } = position;
-  useEffect(() => {
-    if (!signedIn) {
-      // Visitors never see these dialogs, also after a sign-out while one was open.
-      setNotificationsOpen(false);
-      setGeolocationOpen(false);
-      setGpsLostOpen(false);
-      return;
-    }
-    if (isLoading || isRequestingPermission || checking) return;
-    const blocking = notificationsOpen || geolocationOpen;
-    if (
-      isNotificationSupported &&
-      notificationPermission !== 'granted' &&
-      !notificationSubscription &&
-      !blocking
-    ) {
-      setNotificationsOpen(true);
-      return;
-    }
-    const gate = supported && (notificationPermission === 'granted' || isNative) && !blocking;
-    if (gate && permission !== 'granted') {
-      setGeolocationOpen(true);
-    } else if (gate && lost && !gpsLostOpen && !inGrace) {
-      const timer = setTimeout(() => setGpsLostOpen(true), GPS_LOST_DELAY_MS);
-      return () => clearTimeout(timer);
-    } else if (!lost && gpsLostOpen) {
-      setGpsLostOpen(false);
-    }
-  }, [
+  const next = nextDialogs(dialogs, {
     signedIn,
-    isLoading,
-    isRequestingPermission,
-    checking,
-    isNotificationSupported,
+    busy: isLoading || isRequestingPermission || checking,
+    notificationsSupported: isNotificationSupported,
     notificationPermission,
-    notificationSubscription,
-    notificationsOpen,
-    geolocationOpen,
-    gpsLostOpen,
-    supported,
-    permission,
+    subscribed: notificationSubscription !== null,
+    isNative: nativeShell().isNative(),
+    positionSupported: supported,
+    positionPermission: permission,
     lost,
     inGrace,
-    isNative,
-    address,
-  ]);
+  });
+  // Adjusted while rendering, so no frame shows the dialogs behind their inputs.
+  if (next !== dialogs) setDialogs(next);
+
+  const { awaitingSignal } = next;
+  useEffect(() => {
+    if (!awaitingSignal) return;
+    const timer = setTimeout(() => setDialogs(withGpsLost), GPS_LOST_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [awaitingSignal]);
 
   const { setNotificationPermission } = push;
   const promptToSubToNotif = useCallback(async () => {
@@ -107,7 +86,7 @@ export function useMandatoryDialogs(
       if (shell.isNative()) {
         if ((await shell.push.requestPermission()) === 'granted') {
           setNotificationPermission('granted');
-          setNotificationsOpen(false);
+          setDialogs(withNotifications(false));
           await shell.push.register();
         } else {
           setNotificationPermission('denied');
@@ -130,12 +109,12 @@ export function useMandatoryDialogs(
         if (signal.aborted) return;
         if (outcome === 'default') {
           enqueueSnackbar(NOTIFICATIONS_HELP, { variant: 'info', autoHideDuration: 8000 });
-          setNotificationsOpen(false);
+          setDialogs(withNotifications(false));
           return;
         }
       }
       setNotificationPermission(outcome);
-      setNotificationsOpen(false);
+      setDialogs(withNotifications(false));
     } catch {
       // The dialog stays as it is; its button may be tried again.
     } finally {
@@ -159,7 +138,7 @@ export function useMandatoryDialogs(
       }
       const found = await shell.geolocation.currentPosition(POSITION_REQUEST);
       apply({ permission: 'granted', lost: false, position: found });
-      setGeolocationOpen(false);
+      setDialogs(withoutGeolocation);
       enqueueSnackbar('Géolocalisation activée', { variant: 'success' });
     } catch (error) {
       console.error('Geolocation error:', error);
@@ -172,12 +151,15 @@ export function useMandatoryDialogs(
     }
   }, [apply, lifetime]);
 
-  const showRequestNotifPermissionPopup = useCallback(() => setNotificationsOpen(true), []);
+  const showRequestNotifPermissionPopup = useCallback(
+    () => setDialogs(withNotifications(true)),
+    [],
+  );
 
   return {
-    notificationsOpen,
-    geolocationOpen,
-    gpsLostOpen,
+    notificationsOpen: next.notificationsOpen,
+    geolocationOpen: next.geolocationOpen,
+    gpsLostOpen: next.gpsLostOpen,
     isRequestingPermission,
     promptToSubToNotif,
     requestGeolocation,

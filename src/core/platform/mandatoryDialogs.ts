@@ -1,0 +1,69 @@
+import type { NotificationPermissionState } from './PlatformContext';
+import type { GeolocationPermission } from './position/checkGeolocation';
+
+export interface Dialogs {
+  notificationsOpen: boolean;
+  geolocationOpen: boolean;
+  gpsLostOpen: boolean;
+  /** The GPS-lost dialog opens if this still holds after `GPS_LOST_DELAY_MS`. */
+  awaitingSignal: boolean;
+}
+
+export interface DialogInputs {
+  signedIn: boolean;
+  /** Push still loading, a permission request running, or the first position check. */
+  busy: boolean;
+  notificationsSupported: boolean;
+  notificationPermission: NotificationPermissionState;
+  subscribed: boolean;
+  isNative: boolean;
+  positionSupported: boolean;
+  positionPermission: GeolocationPermission;
+  lost: boolean;
+  /** The first seconds after start, when a lost signal is not shown yet. */
+  inGrace: boolean;
+}
+
+export const NO_DIALOGS: Dialogs = {
+  notificationsOpen: false,
+  geolocationOpen: false,
+  gpsLostOpen: false,
+  awaitingSignal: false,
+};
+
+const same = (a: Dialogs, b: Dialogs) =>
+  (Object.keys(a) as (keyof Dialogs)[]).every((key) => a[key] === b[key]);
+
+function settle(state: Dialogs, inputs: DialogInputs): Dialogs {
+  // Visitors never see these dialogs, also after a sign-out while one was open.
+  if (!inputs.signedIn) return NO_DIALOGS;
+  if (inputs.busy) return { ...state, awaitingSignal: false };
+  // Opening is for this function, closing for the dialogs' own buttons: one at a time,
+  // notifications first, and none over the other.
+  const notificationsOpen =
+    state.notificationsOpen ||
+    (!state.geolocationOpen &&
+      inputs.notificationsSupported &&
+      inputs.notificationPermission !== 'granted' &&
+      !inputs.subscribed);
+  const positionTurn =
+    !notificationsOpen &&
+    !state.geolocationOpen &&
+    inputs.positionSupported &&
+    (inputs.notificationPermission === 'granted' || inputs.isNative);
+  const geolocationOpen =
+    state.geolocationOpen || (positionTurn && inputs.positionPermission !== 'granted');
+  const gpsLostOpen = state.gpsLostOpen && inputs.lost;
+  const awaitingSignal =
+    positionTurn && !geolocationOpen && inputs.lost && !gpsLostOpen && !inputs.inGrace;
+  return { notificationsOpen, geolocationOpen, gpsLostOpen, awaitingSignal };
+}
+
+/**
+ * The mandatory dialogs once `inputs` are known; `state` itself when nothing changes, so that
+ * a render may adjust to it.
+ */
+export function nextDialogs(state: Dialogs, inputs: DialogInputs): Dialogs {
+  const next = settle(state, inputs);
+  return same(state, next) ? state : next;
+}
