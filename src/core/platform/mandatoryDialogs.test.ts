@@ -5,15 +5,16 @@ import { NO_DIALOGS, nextDialogs, type DialogInputs, type Dialogs } from './mand
 const ready: DialogInputs = {
   signedIn: true,
   busy: false,
-  notificationsSupported: true,
+  isNotificationSupported: true,
   notificationPermission: 'granted',
-  subscribed: true,
+  notificationSubscription: {} as PushSubscription,
   isNative: false,
-  positionSupported: true,
-  positionPermission: 'granted',
+  supported: true,
+  permission: 'granted',
   lost: false,
   inGrace: false,
 };
+const unsubscribed = { notificationSubscription: null };
 const open = (dialogs: Partial<Dialogs>): Dialogs => ({ ...NO_DIALOGS, ...dialogs });
 const notifications = open({ notificationsOpen: true });
 const geolocation = open({ geolocationOpen: true });
@@ -28,31 +29,31 @@ describe('nextDialogs', () => {
     [
       'nothing for a visitor',
       NO_DIALOGS,
-      { signedIn: false, notificationPermission: 'denied', subscribed: false },
+      { signedIn: false, notificationPermission: 'denied', ...unsubscribed },
       NO_DIALOGS,
     ],
     [
       'keeps them as they are while busy, and stops waiting for the signal',
       open({ notificationsOpen: true, awaitingSignal: true }),
-      { busy: true, lost: false, notificationPermission: 'denied', subscribed: false },
+      { busy: true, lost: false, notificationPermission: 'denied', ...unsubscribed },
       notifications,
     ],
     [
       'notifications when neither granted nor subscribed',
       NO_DIALOGS,
-      { notificationPermission: 'default', subscribed: false, positionPermission: 'prompt' },
+      { notificationPermission: 'default', ...unsubscribed, permission: 'prompt' },
       notifications,
     ],
     [
       'no notifications for a device already subscribed',
       NO_DIALOGS,
-      { notificationPermission: 'default', positionPermission: 'prompt' },
+      { notificationPermission: 'default', permission: 'prompt' },
       NO_DIALOGS,
     ],
     [
       'no notifications over an open geolocation dialog',
       geolocation,
-      { notificationPermission: 'denied', subscribed: false },
+      { notificationPermission: 'denied', ...unsubscribed },
       geolocation,
     ],
     [
@@ -64,7 +65,7 @@ describe('nextDialogs', () => {
     [
       'geolocation once notifications are granted',
       NO_DIALOGS,
-      { positionPermission: 'prompt' },
+      { permission: 'prompt' },
       geolocation,
     ],
     [
@@ -72,9 +73,9 @@ describe('nextDialogs', () => {
       NO_DIALOGS,
       {
         isNative: true,
-        notificationsSupported: false,
+        isNotificationSupported: false,
         notificationPermission: 'denied',
-        positionPermission: 'prompt',
+        permission: 'prompt',
       },
       geolocation,
     ],
@@ -82,16 +83,16 @@ describe('nextDialogs', () => {
       'no geolocation in a browser without push',
       NO_DIALOGS,
       {
-        notificationsSupported: false,
+        isNotificationSupported: false,
         notificationPermission: 'default',
-        positionPermission: 'denied',
+        permission: 'denied',
       },
       NO_DIALOGS,
     ],
     [
       'no geolocation where it is not supported',
       NO_DIALOGS,
-      { positionSupported: false, positionPermission: 'denied' },
+      { supported: false, permission: 'denied' },
       NO_DIALOGS,
     ],
     ['waits for the signal once it is lost', NO_DIALOGS, { lost: true }, awaiting],
@@ -104,7 +105,7 @@ describe('nextDialogs', () => {
     [
       'does not wait behind the geolocation dialog',
       geolocation,
-      { lost: true, positionPermission: 'prompt' },
+      { lost: true, permission: 'prompt' },
       geolocation,
     ],
     ['keeps GPS-lost open while the signal stays lost', gpsLost, { lost: true }, gpsLost],
@@ -112,7 +113,7 @@ describe('nextDialogs', () => {
     [
       'closes GPS-lost once the signal is back, also behind the notifications dialog',
       gpsLost,
-      { notificationPermission: 'denied', subscribed: false },
+      { notificationPermission: 'denied', ...unsubscribed },
       notifications,
     ],
   ])('%s', (_case, state, inputs, expected) => {

@@ -1,5 +1,5 @@
-import type { NotificationPermissionState } from './PlatformContext';
-import type { GeolocationPermission } from './position/checkGeolocation';
+import type { PositionState } from './position/useDevicePosition';
+import type { PushSetup } from './push/usePushSetup';
 
 export interface Dialogs {
   notificationsOpen: boolean;
@@ -9,20 +9,18 @@ export interface Dialogs {
   awaitingSignal: boolean;
 }
 
-export interface DialogInputs {
-  signedIn: boolean;
-  /** Push still loading, a permission request running, or the first position check. */
-  busy: boolean;
-  notificationsSupported: boolean;
-  notificationPermission: NotificationPermissionState;
-  subscribed: boolean;
-  isNative: boolean;
-  positionSupported: boolean;
-  positionPermission: GeolocationPermission;
-  lost: boolean;
-  /** The first seconds after start, when a lost signal is not shown yet. */
-  inGrace: boolean;
-}
+export type DialogInputs = Pick<
+  PushSetup,
+  'isNotificationSupported' | 'notificationPermission' | 'notificationSubscription'
+> &
+  Pick<PositionState, 'supported' | 'permission' | 'lost'> & {
+    signedIn: boolean;
+    /** Push still loading, a permission request running, or the first position check. */
+    busy: boolean;
+    isNative: boolean;
+    /** The first seconds after start, when a lost signal is not shown yet. */
+    inGrace: boolean;
+  };
 
 export const NO_DIALOGS: Dialogs = {
   notificationsOpen: false,
@@ -38,24 +36,24 @@ function settle(state: Dialogs, inputs: DialogInputs): Dialogs {
   // Visitors never see these dialogs, also after a sign-out while one was open.
   if (!inputs.signedIn) return NO_DIALOGS;
   if (inputs.busy) return { ...state, awaitingSignal: false };
+  const { notificationPermission, permission, lost } = inputs;
   // Opening is for this function, closing for the dialogs' own buttons: one at a time,
   // notifications first, and none over the other.
   const notificationsOpen =
     state.notificationsOpen ||
     (!state.geolocationOpen &&
-      inputs.notificationsSupported &&
-      inputs.notificationPermission !== 'granted' &&
-      !inputs.subscribed);
+      inputs.isNotificationSupported &&
+      notificationPermission !== 'granted' &&
+      !inputs.notificationSubscription);
   const positionTurn =
     !notificationsOpen &&
     !state.geolocationOpen &&
-    inputs.positionSupported &&
-    (inputs.notificationPermission === 'granted' || inputs.isNative);
-  const geolocationOpen =
-    state.geolocationOpen || (positionTurn && inputs.positionPermission !== 'granted');
-  const gpsLostOpen = state.gpsLostOpen && inputs.lost;
+    inputs.supported &&
+    (notificationPermission === 'granted' || inputs.isNative);
+  const geolocationOpen = state.geolocationOpen || (positionTurn && permission !== 'granted');
+  const gpsLostOpen = state.gpsLostOpen && lost;
   const awaitingSignal =
-    positionTurn && !geolocationOpen && inputs.lost && !gpsLostOpen && !inputs.inGrace;
+    positionTurn && !geolocationOpen && lost && !gpsLostOpen && !inputs.inGrace;
   return { notificationsOpen, geolocationOpen, gpsLostOpen, awaitingSignal };
 }
 

@@ -51,19 +51,12 @@ export function useMandatoryDialogs(
     return () => clearTimeout(timer);
   }, []);
 
-  const { isLoading, isNotificationSupported, notificationPermission, notificationSubscription } =
-    push;
-  const { permission, supported, checking, lost } = position;
   const next = nextDialogs(dialogs, {
+    ...push,
+    ...position,
     signedIn,
-    busy: isLoading || isRequestingPermission || checking,
-    notificationsSupported: isNotificationSupported,
-    notificationPermission,
-    subscribed: notificationSubscription !== null,
+    busy: push.isLoading || isRequestingPermission || position.checking,
     isNative: nativeShell().isNative(),
-    positionSupported: supported,
-    positionPermission: permission,
-    lost,
     inGrace,
   });
   // Adjusted while rendering, so no frame shows the dialogs behind their inputs.
@@ -76,7 +69,7 @@ export function useMandatoryDialogs(
     return () => clearTimeout(timer);
   }, [awaitingSignal]);
 
-  const { setNotificationPermission } = push;
+  const { isNotificationSupported, setNotificationPermission } = push;
   const promptToSubToNotif = useCallback(async () => {
     if (!isNotificationSupported) return;
     const shell = nativeShell();
@@ -157,9 +150,7 @@ export function useMandatoryDialogs(
   );
 
   return {
-    notificationsOpen: next.notificationsOpen,
-    geolocationOpen: next.geolocationOpen,
-    gpsLostOpen: next.gpsLostOpen,
+    ...next,
     isRequestingPermission,
     promptToSubToNotif,
     requestGeolocation,
