@@ -14,6 +14,9 @@ const texts = {
   },
 };
 
+// The router may mount this screen again for the same error: one reload per error all the same.
+const reloadedFor = new WeakSet<PageLoadError>();
+
 /**
  * The French screen of any route whose page could not be loaded or failed as it ran. A page
  * module that could not be fetched (a new deploy) first reloads the tab, once per while.
@@ -26,7 +29,9 @@ export function RouteErrorPage() {
 
   useEffect(() => {
     console.error('The page could not be shown:', error);
-    if (reloading) reloadTab();
+    if (!reloading || reloadedFor.has(error)) return;
+    reloadedFor.add(error);
+    reloadTab();
   }, [error, reloading]);
 
   if (reloading) return <LoadingScreen />;
