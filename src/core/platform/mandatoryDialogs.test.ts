@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NO_DIALOGS, nextDialogs, type DialogInputs, type Dialogs } from './mandatoryDialogs';
 
-// A signed-in web user with everything granted and a readable position, after the start-up grace.
+// A signed-in web user with everything granted and a readable position.
 const ready: DialogInputs = {
   signedIn: true,
   busy: false,
@@ -12,7 +12,6 @@ const ready: DialogInputs = {
   supported: true,
   permission: 'granted',
   lost: false,
-  inGrace: false,
 };
 const unsubscribed = { notificationSubscription: null };
 const open = (dialogs: Partial<Dialogs>): Dialogs => ({ ...NO_DIALOGS, ...dialogs });
@@ -96,12 +95,6 @@ describe('nextDialogs', () => {
       NO_DIALOGS,
     ],
     ['waits for the signal once it is lost', NO_DIALOGS, { lost: true }, awaiting],
-    [
-      'does not wait during the start-up grace',
-      NO_DIALOGS,
-      { lost: true, inGrace: true },
-      NO_DIALOGS,
-    ],
     [
       'does not wait behind the geolocation dialog',
       geolocation,

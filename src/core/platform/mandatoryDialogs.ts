@@ -5,7 +5,7 @@ export interface Dialogs {
   notificationsOpen: boolean;
   geolocationOpen: boolean;
   gpsLostOpen: boolean;
-  /** The GPS-lost dialog opens if this still holds after `GPS_LOST_DELAY_MS`. */
+  /** The GPS-lost dialog opens if this still holds after `GPS_LOST_DELAY_MS` (and the grace). */
   awaitingSignal: boolean;
 }
 
@@ -18,8 +18,6 @@ export type DialogInputs = Pick<
     /** Push still loading, a permission request running, or the first position check. */
     busy: boolean;
     isNative: boolean;
-    /** The first seconds after start, when a lost signal is not shown yet. */
-    inGrace: boolean;
   };
 
 export const NO_DIALOGS: Dialogs = {
@@ -52,8 +50,7 @@ function settle(state: Dialogs, inputs: DialogInputs): Dialogs {
     (notificationPermission === 'granted' || inputs.isNative);
   const geolocationOpen = state.geolocationOpen || (positionTurn && permission !== 'granted');
   const gpsLostOpen = state.gpsLostOpen && lost;
-  const awaitingSignal =
-    positionTurn && !geolocationOpen && lost && !gpsLostOpen && !inputs.inGrace;
+  const awaitingSignal = positionTurn && !geolocationOpen && lost && !gpsLostOpen;
   return { notificationsOpen, geolocationOpen, gpsLostOpen, awaitingSignal };
 }
 

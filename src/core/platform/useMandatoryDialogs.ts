@@ -15,12 +15,7 @@ export const PERMISSION_PROMPT_TIMEOUT_MS = 5000;
 export const NOTIFICATIONS_HELP =
   "Si la fenêtre de permission ne s'affiche pas, vérifiez les paramètres de notifications de votre appareil et autorisez-les pour cette application.";
 
-const withNotifications = (open: boolean) => (dialogs: Dialogs) => ({
-  ...dialogs,
-  notificationsOpen: open,
-});
-const withoutGeolocation = (dialogs: Dialogs) => ({ ...dialogs, geolocationOpen: false });
-const withGpsLost = (dialogs: Dialogs) => ({ ...dialogs, gpsLostOpen: true });
+const patched = (change: Partial<Dialogs>) => (dialogs: Dialogs) => ({ ...dialogs, ...change });
 
 export interface MandatoryDialogs {
   notificationsOpen: boolean;
@@ -44,12 +39,7 @@ export function useMandatoryDialogs(
   const lifetime = useLifetimeSignal();
   const [dialogs, setDialogs] = useState(NO_DIALOGS);
   const [isRequestingPermission, setRequesting] = useState(false);
-  const [inGrace, setInGrace] = useState(true);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setInGrace(false), STARTUP_GRACE_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const [startedAt] = useState(Date.now);
 
   const next = nextDialogs(dialogs, {
     ...push,
@@ -57,7 +47,6 @@ export function useMandatoryDialogs(
     signedIn,
     busy: push.isLoading || isRequestingPermission || position.checking,
     isNative: nativeShell().isNative(),
-    inGrace,
   });
   // Adjusted while rendering, so no frame shows the dialogs behind their inputs.
   if (next !== dialogs) setDialogs(next);
@@ -65,9 +54,14 @@ export function useMandatoryDialogs(
   const { awaitingSignal } = next;
   useEffect(() => {
     if (!awaitingSignal) return;
-    const timer = setTimeout(() => setDialogs(withGpsLost), GPS_LOST_DELAY_MS);
+    // Once the start-up grace is over, the signal has to stay lost for the whole delay.
+    const grace = Math.max(startedAt + STARTUP_GRACE_MS - Date.now(), 0);
+    const timer = setTimeout(
+      () => setDialogs(patched({ gpsLostOpen: true })),
+      grace + GPS_LOST_DELAY_MS,
+    );
     return () => clearTimeout(timer);
-  }, [awaitingSignal]);
+  }, [awaitingSignal, startedAt]);
 
   const { isNotificationSupported, setNotificationPermission } = push;
   const promptToSubToNotif = useCallback(async () => {
@@ -79,7 +73,7 @@ export function useMandatoryDialogs(
       if (shell.isNative()) {
         if ((await shell.push.requestPermission()) === 'granted') {
           setNotificationPermission('granted');
-          setDialogs(withNotifications(false));
+          setDialogs(patched({ notificationsOpen: false }));
           await shell.push.register();
         } else {
           setNotificationPermission('denied');
@@ -102,12 +96,12 @@ export function useMandatoryDialogs(
         if (signal.aborted) return;
         if (outcome === 'default') {
           enqueueSnackbar(NOTIFICATIONS_HELP, { variant: 'info', autoHideDuration: 8000 });
-          setDialogs(withNotifications(false));
+          setDialogs(patched({ notificationsOpen: false }));
           return;
         }
       }
       setNotificationPermission(outcome);
-      setDialogs(withNotifications(false));
+      setDialogs(patched({ notificationsOpen: false }));
     } catch {
       // The dialog stays as it is; its button may be tried again.
     } finally {
@@ -131,7 +125,7 @@ export function useMandatoryDialogs(
       }
       const found = await shell.geolocation.currentPosition(POSITION_REQUEST);
       apply({ permission: 'granted', lost: false, position: found });
-      setDialogs(withoutGeolocation);
+      setDialogs(patched({ geolocationOpen: false }));
       enqueueSnackbar('Géolocalisation activée', { variant: 'success' });
     } catch (error) {
       console.error('Geolocation error:', error);
@@ -145,7 +139,7 @@ export function useMandatoryDialogs(
   }, [apply, lifetime]);
 
   const showRequestNotifPermissionPopup = useCallback(
-    () => setDialogs(withNotifications(true)),
+    () => setDialogs(patched({ notificationsOpen: true })),
     [],
   );
 
