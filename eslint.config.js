@@ -74,8 +74,6 @@ export default tseslint.config(
     settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/refs': 'off',
       'import-x/no-restricted-paths': boundary(zones),
       '@typescript-eslint/no-unused-vars': [
         'error',

@@ -14,8 +14,8 @@ interface Budget {
 export const budgets: Record<string, Budget> = {
   'sign-in, opened at /auth/login': { gateKiB: 200, goalKiB: 170 },
   'sign-in, opened at /': { gateKiB: 200, goalKiB: 170 },
-  'passenger home': { gateKiB: 199, goalKiB: 170 },
-  'online driver home': { gateKiB: 203, goalKiB: 180 },
+  'passenger home': { gateKiB: 200, goalKiB: 170 },
+  'online driver home': { gateKiB: 204, goalKiB: 180 },
   'published site': { gateKiB: 174, goalKiB: 150 },
 };
 

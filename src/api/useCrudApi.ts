@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import useSWR from 'swr';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import useSWR, { useSWRConfig } from 'swr';
 import { fillPath } from '../lib/fillPath';
 import { useLatest } from '../lib/useLatest';
 import type { ResourceRoutes } from './apiRoutes';
@@ -81,29 +81,32 @@ export function useCrudApi<T>(
     [routes.ReadAll],
   );
 
-  const seenShared = useRef<T[] | null | undefined>(undefined);
-
+  const { cache } = useSWRConfig();
   // A failed re-read throws, so the cache keeps the list it had. A page asked for while it ran
   // is newer than its answer: the cache keeps its value then too.
   const fetchShared = useCallback(async () => {
     const sent = listReads.current;
     const result = await request(listUrl(lastQuery.current ?? {}));
     if (!result.success) throw new ListReadError(result.errors[0]);
-    return sent === listReads.current ? listItems<T>(result.data) : seenShared.current;
-  }, [listUrl]);
+    return sent === listReads.current
+      ? listItems<T>(result.data)
+      : (cache.get(routes.ReadAll)?.data as T[] | null | undefined);
+  }, [listUrl, cache, routes.ReadAll]);
 
   const { data: shared, mutate: mutateShared } = useSWR(
     fetchOn ? routes.ReadAll : null,
     fetchShared,
   );
 
-  useEffect(() => {
-    if (shared === seenShared.current) return;
-    seenShared.current = shared;
-    if (shared === undefined) return;
-    setItems(shared);
-    setListError(null);
-  }, [shared]);
+  // A new shared list replaces what the screen shows, as a read of its own would.
+  const [seenShared, setSeenShared] = useState<T[] | null | undefined>(undefined);
+  if (shared !== seenShared) {
+    setSeenShared(shared);
+    if (shared !== undefined) {
+      setItems(shared);
+      setListError(null);
+    }
+  }
 
   const mutate = useCallback(async () => {
     if (!fetchOnRef.current) setFetchOn(true);

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useRouteError } from 'react-router';
 import { LoadingScreen } from '../core/LoadingScreen';
-import { claimPageReload, PageLoadError, reloadTab } from './pageLoad';
+import { PageLoadError, reloadTab } from './pageLoad';
 
 const texts = {
   load: {
@@ -14,6 +14,9 @@ const texts = {
   },
 };
 
+// The router may mount this screen again for the same error: one reload per error all the same.
+const reloadedFor = new WeakSet<PageLoadError>();
+
 /**
  * The French screen of any route whose page could not be loaded or failed as it ran. A page
  * module that could not be fetched (a new deploy) first reloads the tab, once per while.
@@ -22,17 +25,16 @@ const texts = {
 export function RouteErrorPage() {
   const error = useRouteError();
   const isLoadError = error instanceof PageLoadError;
-  // The error for which no reload is coming: until then a load error shows the loading screen.
-  const [shown, setShown] = useState<unknown>(null);
+  const reloading = isLoadError && error.reloading;
 
   useEffect(() => {
     console.error('The page could not be shown:', error);
-    if (error instanceof PageLoadError && claimPageReload(Date.now(), navigator.onLine !== false))
-      reloadTab();
-    else setShown(error);
-  }, [error]);
+    if (!reloading || reloadedFor.has(error)) return;
+    reloadedFor.add(error);
+    reloadTab();
+  }, [error, reloading]);
 
-  if (isLoadError && shown !== error) return <LoadingScreen />;
+  if (reloading) return <LoadingScreen />;
   const { title, line } = isLoadError ? texts.load : texts.other;
   return (
     <main

@@ -28,12 +28,25 @@ describe('the reload guard', () => {
 });
 
 describe('loadPageModule', () => {
+  beforeEach(() => sessionStorage.clear());
+
   it('passes the module through, and tells a failed fetch apart', async () => {
     const module = { default: 'page' };
     await expect(loadPageModule(() => Promise.resolve(module))).resolves.toBe(module);
+    expect(markedAt()).toBeNull();
     const failure = new TypeError('Failed to fetch dynamically imported module: /assets/x.js');
     const error = await loadPageModule(() => Promise.reject(failure)).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PageLoadError);
     expect((error as PageLoadError).cause).toBe(failure);
+  });
+
+  it('claims the reload for the first failure only', async () => {
+    const fail = () =>
+      loadPageModule(() => Promise.reject(new TypeError('Failed to fetch'))).catch(
+        (e: unknown) => e as PageLoadError,
+      );
+    expect((await fail()).reloading).toBe(true);
+    expect(markedAt()).not.toBeNull();
+    expect((await fail()).reloading).toBe(false);
   });
 });

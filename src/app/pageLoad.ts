@@ -9,16 +9,23 @@ export const RELOAD_GUARD_MS = 5 * 60 * 1000;
 
 /** A page module that could not be fetched, told apart from a page that fails as it runs. */
 export class PageLoadError extends Error {
-  constructor(cause: unknown) {
+  constructor(
+    cause: unknown,
+    /** The tab reloads for it: it claimed the reload as it failed. */
+    readonly reloading = false,
+  ) {
     super(cause instanceof Error ? cause.message : String(cause), { cause });
     this.name = 'PageLoadError';
   }
 }
 
-/** Loads a page module; a failure to fetch it rejects with a `PageLoadError`. */
+/**
+ * Loads a page module; a failure to fetch it rejects with a `PageLoadError`, which claims the
+ * reload at once so that the screen showing it only has to read it.
+ */
 export function loadPageModule<T>(load: () => Promise<T>): Promise<T> {
   return load().catch((error: unknown) => {
-    throw new PageLoadError(error);
+    throw new PageLoadError(error, claimPageReload(Date.now(), navigator.onLine !== false));
   });
 }
 

@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { StyledEngineProvider, type Theme } from '@mui/material/styles';
+import { StyledEngineProvider } from '@mui/material/styles';
 // The kit's theme provider without its CSS-variables machinery, which this theme does not use.
 import ThemeProvider from '@mui/system/ThemeProvider';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -24,28 +24,23 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   const unanswered = useUnansweredSession();
   useSessionEffects();
   const locale = useLocale();
-  const [rootElement, setRootElement] = useState<HTMLElement | null>(null);
-  const [theme, setTheme] = useState<Theme | null>(null);
+  // Built once per mount; later locale changes do not rebuild it.
+  const [theme] = useState(() =>
+    buildTheme(locale, document.getElementById('root') ?? document.body),
+  );
 
   useEffect(() => {
-    setRootElement(document.getElementById('root') ?? document.body);
     void manageServiceWorker();
   }, []);
 
-  // Built once per mount; later locale changes do not rebuild it.
   useEffect(() => {
-    if (rootElement) setTheme((current) => current ?? buildTheme(locale, rootElement));
-  }, [rootElement]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const hasTheme = theme !== null;
-  useEffect(() => {
-    if (!hasTheme || !nativeShell().isNative()) return;
+    if (!nativeShell().isNative()) return;
     runRemoteUpdate().catch((error: unknown) => {
       console.error('[RemoteUpdate] Failed while checking or applying a remote update.', error);
     });
-  }, [hasTheme]);
+  }, []);
 
-  if (theme && unanswered !== null) {
+  if (unanswered !== null) {
     return (
       <StyledEngineProvider injectFirst>
         <ThemeProvider theme={theme}>
@@ -55,7 +50,7 @@ export function AppWrapper({ children }: { children: ReactNode }) {
       </StyledEngineProvider>
     );
   }
-  if (!theme || !initialized) return <LoadingScreen />;
+  if (!initialized) return <LoadingScreen />;
 
   return (
     <StyledEngineProvider injectFirst>

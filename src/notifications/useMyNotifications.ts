@@ -30,13 +30,13 @@ export function useMyNotifications(): MyNotifications {
   const [items, setItems] = useState<Notification[]>([]);
   const [page, setPage] = useState(1);
   const [lastPage, setLastPage] = useState(0);
-  const [loading, setLoading] = useState(false);
   const [hasRead, setHasRead] = useState(false);
   // A new object at each ask, so asking for the same page again reads it again.
   const [asked, setAsked] = useState({ page: 1 });
+  const [answered, setAnswered] = useState<typeof asked>();
+  const loading = answered !== asked;
 
   useEffect(() => {
-    setLoading(true);
     void readAll(asked.page, INBOX_PAGE_SIZE).then((result) => {
       if (result.superseded) return;
       if (result.success && result.data) {
@@ -45,7 +45,7 @@ export function useMyNotifications(): MyNotifications {
         setPage(asked.page);
         setHasRead(true);
       }
-      setLoading(false);
+      setAnswered(asked);
     });
   }, [asked, readAll]);
 

@@ -30,10 +30,16 @@ export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstim
   const busy = shown === null || confirming;
   const estimate = shown && 'estimate' in shown ? shown.estimate : null;
 
+  // Each opening, and each ride while open, asks afresh: the last estimate goes at once.
+  const [asked, setAsked] = useState({ open, ride });
+  if (asked.open !== open || asked.ride !== ride) {
+    setAsked({ open, ride });
+    if (open && ride) setShown(null);
+  }
+
   useEffect(() => {
     if (!open || !ride) return undefined;
     let current = true;
-    setShown(null);
     void requestRideEstimate(ride).then((result) => {
       if (current) setShown(estimateToShow(result));
     });

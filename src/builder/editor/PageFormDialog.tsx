@@ -117,13 +117,15 @@ function PageFormContent({
   const { t } = useTranslation();
   const { readOne, createOne, patchOne } = useItems();
   const editing = pageId !== undefined;
-  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
+  const [answer, setAnswer] = useState<(Loaded & { pageId: number }) | null>(null);
+  // Until the answer for this very page comes, it is loading.
+  const loaded: Loaded = answer && answer.pageId === pageId ? answer : { status: 'loading' };
 
   const pageRead = useLatestRequest();
   useEffect(() => {
     const signal = pageRead();
     if (pageId === undefined) return;
-    setLoaded({ status: 'loading' });
+    const setLoaded = (found: Loaded) => setAnswer({ ...found, pageId });
     readOne(pageId)
       .then((result) => {
         const page = result.data?.item;

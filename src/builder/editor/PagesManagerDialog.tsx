@@ -85,6 +85,8 @@ export function PagesManagerDialog({
   }, [readAll, siteId, forSiteTemplate]);
 
   useEffect(() => {
+    // The list is set only once the read has answered, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void readPages();
   }, [readPages]);
 

@@ -144,10 +144,13 @@ export function SeoSettingsDialog({
   const { t } = useTranslation();
   const { readOne, patchOne } = useItems();
   const [page, setPage] = useState<EditablePage | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [readError, setReadError] = useState<string | null>(null);
   // A new object at each ask, so the read runs again.
   const [attempt, setAttempt] = useState({});
+  const [answer, setAnswer] = useState<{ pageId: number; attempt: object; error: string | null }>();
+  // Loading until the read of this page and this ask has answered.
+  const answered = answer?.pageId === pageId && answer.attempt === attempt ? answer : null;
+  const loading = answered === null;
+  const readError = answered?.error ?? null;
   const [tab, setTab] = useState<SeoTab>('basic');
   const [busy, setBusy] = useState(false);
   const resolver = useMemo(() => seoResolver(t), [t]);
@@ -157,8 +160,6 @@ export function SeoSettingsDialog({
   const pageRead = useLatestRequest();
   useEffect(() => {
     const signal = pageRead();
-    setLoading(true);
-    setReadError(null);
     void readOne(pageId).then((result) => {
       if (signal.aborted) return;
       const item = result.data?.item;
@@ -166,10 +167,10 @@ export function SeoSettingsDialog({
       if (result.success && item) {
         setPage(item);
         reset(seoFormValues(item.seo));
+        setAnswer({ pageId, attempt, error: null });
       } else {
-        setReadError(result.errors[0] ?? FAILURE_MESSAGE);
+        setAnswer({ pageId, attempt, error: result.errors[0] ?? FAILURE_MESSAGE });
       }
-      setLoading(false);
     });
   }, [pageId, readOne, reset, attempt, pageRead]);
 

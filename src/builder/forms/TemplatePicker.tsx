@@ -33,19 +33,20 @@ export function TemplatePicker({ name, includeUnpublished = false }: TemplatePic
     fieldState: { error },
   } = useController({ name });
   const [templates, setTemplates] = useState<SiteTemplate[] | null>(null);
-  const [loading, setLoading] = useState(false);
   // A new object at each ask, so the read runs again.
   const [attempt, setAttempt] = useState({});
+  const [answered, setAnswered] = useState<{ attempt: object; includeUnpublished: boolean }>();
+  const loading =
+    answered?.attempt !== attempt || answered.includeUnpublished !== includeUnpublished;
   const labelId = useId();
 
   const templatesRead = useLatestRequest();
   useEffect(() => {
     const signal = templatesRead();
-    setLoading(true);
     const filter = includeUnpublished ? { items: [] } : publishedOnly;
     void readAll(1, 'all', null, filter).then((result) => {
       if (signal.aborted || result.superseded) return;
-      setLoading(false);
+      setAnswered({ attempt, includeUnpublished });
       // A failed read says so, without claiming there is no template.
       if (result.success) setTemplates(result.data?.items ?? []);
     });

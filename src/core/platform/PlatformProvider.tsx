@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAuth } from '../../api/useAuth';
-import { useRouter } from '../../lib/navigation';
 import { nativeShell } from '../native/shell';
 import { detectDevice } from './device';
 import { openExternalLink as openOutside } from './externalLink';
@@ -30,7 +29,6 @@ function readDevice() {
 /** The device context: platform, push, install state, position, and the mandatory dialogs. */
 export function PlatformProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
-  const { asPath } = useRouter();
   const [device] = useState(readDevice);
   const isNative = nativeShell().isNative();
 
@@ -44,7 +42,7 @@ export function PlatformProvider({ children }: { children: ReactNode }) {
   const install = useInstallState(device.isIOS, device.userAgent);
   const push = usePushSetup(user?.id ?? null);
   const position = useDevicePosition(user);
-  const dialogs = useMandatoryDialogs(user !== null, push, position, asPath);
+  const dialogs = useMandatoryDialogs(user !== null, push, position);
 
   const openExternalLink = useCallback((url: string) => openOutside(nativeShell(), url), []);
   usePreload(NotificationsDialog.preload);

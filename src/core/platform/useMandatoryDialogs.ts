@@ -2,6 +2,7 @@ import { enqueueSnackbar } from 'notistack';
 import { useCallback, useEffect, useState } from 'react';
 import { useLatestRequest } from '../../lib/useLatestRequest';
 import { nativeShell } from '../native/shell';
+import { NO_DIALOGS, nextDialogs, type Dialogs } from './mandatoryDialogs';
 import { POSITION_REQUEST } from './position/checkGeolocation';
 import { raceTimeout } from './race';
 import type { DevicePosition } from './position/useDevicePosition';
@@ -13,6 +14,8 @@ export const PERMISSION_PROMPT_TIMEOUT_MS = 5000;
 
 export const NOTIFICATIONS_HELP =
   "Si la fenêtre de permission ne s'affiche pas, vérifiez les paramètres de notifications de votre appareil et autorisez-les pour cette application.";
+
+const patched = (change: Partial<Dialogs>) => (dialogs: Dialogs) => ({ ...dialogs, ...change });
 
 export interface MandatoryDialogs {
   notificationsOpen: boolean;
@@ -32,73 +35,36 @@ export function useMandatoryDialogs(
   signedIn: boolean,
   push: PushSetup,
   position: DevicePosition,
-  address: string,
 ): MandatoryDialogs {
   const notificationRequest = useLatestRequest();
   const positionRequest = useLatestRequest();
-  const [notificationsOpen, setNotificationsOpen] = useState(false);
-  const [geolocationOpen, setGeolocationOpen] = useState(false);
-  const [gpsLostOpen, setGpsLostOpen] = useState(false);
+  const [dialogs, setDialogs] = useState(NO_DIALOGS);
   const [isRequestingPermission, setRequesting] = useState(false);
-  const [inGrace, setInGrace] = useState(true);
-  const isNative = nativeShell().isNative();
+  const [startedAt] = useState(Date.now);
 
-  useEffect(() => {
-    const timer = setTimeout(() => setInGrace(false), STARTUP_GRACE_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  const { isLoading, isNotificationSupported, notificationPermission, notificationSubscription } =
-    push;
-  const { permission, supported, checking, lost } = position;
-  useEffect(() => {
-    if (!signedIn) {
-      // Visitors never see these dialogs, also after a sign-out while one was open.
-      setNotificationsOpen(false);
-      setGeolocationOpen(false);
-      setGpsLostOpen(false);
-      return;
-    }
-    if (isLoading || isRequestingPermission || checking) return;
-    const blocking = notificationsOpen || geolocationOpen;
-    if (
-      isNotificationSupported &&
-      notificationPermission !== 'granted' &&
-      !notificationSubscription &&
-      !blocking
-    ) {
-      setNotificationsOpen(true);
-      return;
-    }
-    const gate = supported && (notificationPermission === 'granted' || isNative) && !blocking;
-    if (gate && permission !== 'granted') {
-      setGeolocationOpen(true);
-    } else if (gate && lost && !gpsLostOpen && !inGrace) {
-      const timer = setTimeout(() => setGpsLostOpen(true), GPS_LOST_DELAY_MS);
-      return () => clearTimeout(timer);
-    } else if (!lost && gpsLostOpen) {
-      setGpsLostOpen(false);
-    }
-  }, [
+  const next = nextDialogs(dialogs, {
+    ...push,
+    ...position,
     signedIn,
-    isLoading,
-    isRequestingPermission,
-    checking,
-    isNotificationSupported,
-    notificationPermission,
-    notificationSubscription,
-    notificationsOpen,
-    geolocationOpen,
-    gpsLostOpen,
-    supported,
-    permission,
-    lost,
-    inGrace,
-    isNative,
-    address,
-  ]);
+    busy: push.isLoading || isRequestingPermission || position.checking,
+    isNative: nativeShell().isNative(),
+  });
+  // Adjusted while rendering, so no frame shows the dialogs behind their inputs.
+  if (next !== dialogs) setDialogs(next);
 
-  const { setNotificationPermission } = push;
+  const { awaitingSignal } = next;
+  useEffect(() => {
+    if (!awaitingSignal) return;
+    // Once the start-up grace is over, the signal has to stay lost for the whole delay.
+    const grace = Math.max(startedAt + STARTUP_GRACE_MS - Date.now(), 0);
+    const timer = setTimeout(
+      () => setDialogs(patched({ gpsLostOpen: true })),
+      grace + GPS_LOST_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [awaitingSignal, startedAt]);
+
+  const { isNotificationSupported, setNotificationPermission } = push;
   const promptToSubToNotif = useCallback(async () => {
     if (!isNotificationSupported) return;
     const shell = nativeShell();
@@ -108,7 +74,7 @@ export function useMandatoryDialogs(
       if (shell.isNative()) {
         if ((await shell.push.requestPermission()) === 'granted') {
           setNotificationPermission('granted');
-          setNotificationsOpen(false);
+          setDialogs(patched({ notificationsOpen: false }));
           await shell.push.register();
         } else {
           setNotificationPermission('denied');
@@ -131,12 +97,12 @@ export function useMandatoryDialogs(
         if (signal.aborted) return;
         if (outcome === 'default') {
           enqueueSnackbar(NOTIFICATIONS_HELP, { variant: 'info', autoHideDuration: 8000 });
-          setNotificationsOpen(false);
+          setDialogs(patched({ notificationsOpen: false }));
           return;
         }
       }
       setNotificationPermission(outcome);
-      setNotificationsOpen(false);
+      setDialogs(patched({ notificationsOpen: false }));
     } catch {
       // The dialog stays as it is; its button may be tried again.
     } finally {
@@ -160,7 +126,7 @@ export function useMandatoryDialogs(
       }
       const found = await shell.geolocation.currentPosition(POSITION_REQUEST);
       apply({ permission: 'granted', lost: false, position: found });
-      setGeolocationOpen(false);
+      setDialogs(patched({ geolocationOpen: false }));
       enqueueSnackbar('Géolocalisation activée', { variant: 'success' });
     } catch (error) {
       console.error('Geolocation error:', error);
@@ -173,12 +139,13 @@ export function useMandatoryDialogs(
     }
   }, [apply, positionRequest]);
 
-  const showRequestNotifPermissionPopup = useCallback(() => setNotificationsOpen(true), []);
+  const showRequestNotifPermissionPopup = useCallback(
+    () => setDialogs(patched({ notificationsOpen: true })),
+    [],
+  );
 
   return {
-    notificationsOpen,
-    geolocationOpen,
-    gpsLostOpen,
+    ...next,
     isRequestingPermission,
     promptToSubToNotif,
     requestGeolocation,

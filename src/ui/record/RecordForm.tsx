@@ -5,7 +5,14 @@ import Card from '@mui/material/Card';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { enqueueSnackbar } from 'notistack';
-import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import {
+  useImperativeHandle,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   useForm,
   type DefaultValues,
@@ -26,6 +33,11 @@ import { FormMode } from './FormMode';
 import { holdsFiles, toFormData } from './multipart';
 import { RecordFormPlaceholder } from './RecordFormPlaceholder';
 import { WatchReporter } from './WatchReporter';
+
+// The fields are the browser's: a render on the server shows the placeholder in their place.
+const noSubscription = () => () => {};
+const isBrowser = () => true;
+const isServer = () => false;
 
 /** What a save sends: the value record as JSON, or its multipart form when it holds files. */
 export type RecordBody<T> = T | FormData;
@@ -108,11 +120,9 @@ export function RecordForm<T extends FieldValues, I = unknown>({
   const { createOne, updateOne, patchOne } = useItems();
   const resolver = useMemo(() => yupResolver(schema) as unknown as Resolver<T>, [schema]);
   const methods = useForm<T>({ resolver, defaultValues });
-  const [mounted, setMounted] = useState(false);
+  const inBrowser = useSyncExternalStore(noSubscription, isBrowser, isServer);
   const [saving, setSaving] = useState(false);
   const [selectedTab, setSelectedTab] = useState(tabs?.formItem);
-
-  useEffect(() => setMounted(true), []);
 
   useImperativeHandle(
     ref,
@@ -160,7 +170,7 @@ export function RecordForm<T extends FieldValues, I = unknown>({
   const showForm = !showTabs || selectedTab === tabs.formItem;
   const openTab = showTabs ? tabs.items.find((tab) => tab.value === selectedTab) : undefined;
 
-  const content = mounted ? (
+  const content = inBrowser ? (
     <>
       {showTabs && (
         <Tabs value={selectedTab} onChange={(_, value: string | number) => setSelectedTab(value)}>

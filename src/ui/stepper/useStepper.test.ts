@@ -35,6 +35,22 @@ describe('useStepper', () => {
     expect(stored()).toEqual([{ id: 's', steps: [] }]);
   });
 
+  it('follows a change of id to the record stored under it', () => {
+    localStorage.setItem(
+      'steppers',
+      JSON.stringify([{ id: 'b', steps: [{ id: 'x', data: { y: 2 } }] }]),
+    );
+    const { result, rerender } = renderHook(({ id }) => useStepper(id), {
+      initialProps: { id: 'a' },
+    });
+    act(() => result.current.setStepData('x', { y: 1 }));
+    rerender({ id: 'b' });
+    expect(result.current.stepper?.id).toBe('b');
+    expect(result.current.getStepData('x')).toEqual({ y: 2 });
+    act(() => result.current.setStepData('z', { w: 3 }));
+    expect(result.current.getAllData()).toEqual({ y: 2, w: 3 });
+  });
+
   it('counts a step completed only when its data holds a field', () => {
     const { result } = renderHook(() => useStepper('s'));
     act(() => {

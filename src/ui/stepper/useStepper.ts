@@ -21,11 +21,15 @@ export interface Stepper {
   reset: () => void;
 }
 
+const restore = (id: string): StepperRecord => readStepperRecord(id) ?? { id, steps: [] };
+
 /** The record of one multi-step form, kept in memory and written to `steppers` on every change. */
 export function useStepper(id: string): Stepper {
-  // Read through the ref so a change is seen at once, before the next rendering.
+  // The latest change, read so that it is seen at once, before the next rendering.
   const current = useRef<StepperRecord | null>(null);
-  const [stepper, setStepperState] = useState<StepperRecord | null>(null);
+  // Restored while rendering, so that the first screen already holds the stored steps.
+  const [stepper, setStepperState] = useState(() => restore(id));
+  if (stepper.id !== id) setStepperState(restore(id));
 
   const commit = useCallback((record: StepperRecord) => {
     current.current = record;
@@ -34,19 +38,13 @@ export function useStepper(id: string): Stepper {
   }, []);
 
   useEffect(() => {
-    const restored = readStepperRecord(id);
-    if (restored) {
-      current.current = restored;
-      setStepperState(restored);
-    } else {
-      commit({ id, steps: [] });
-    }
-  }, [id, commit]);
+    if (!readStepperRecord(id)) writeStepperRecord({ id, steps: [] });
+  }, [id]);
 
-  const loadedRecord = useCallback(
-    () => (current.current?.id === id ? current.current : null),
-    [id],
-  );
+  const loadedRecord = useCallback(() => {
+    const latest = current.current?.id === id ? current.current : stepper;
+    return latest.id === id ? latest : null;
+  }, [id, stepper]);
 
   const getStep = useCallback(
     (stepId: string) => loadedRecord()?.steps.find((step) => step.id === stepId),
@@ -86,7 +84,7 @@ export function useStepper(id: string): Stepper {
 
   const reset = useCallback(() => commit({ id, steps: [] }), [id, commit]);
 
-  const loaded = stepper?.id === id;
+  const loaded = stepper.id === id;
   return useMemo(
     () => ({
       loaded,

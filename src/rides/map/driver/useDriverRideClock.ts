@@ -20,12 +20,10 @@ export function usePickupWait(ride: Ride, enabled: boolean): string {
   const timedOut = useRef(false);
   const [countdown, setCountdown] = useState('');
   const { id, status } = ride;
+  const waiting = enabled && status === RideStatus.ARRIVED;
 
   useEffect(() => {
-    if (!enabled || status !== RideStatus.ARRIVED) {
-      setCountdown('');
-      return;
-    }
+    if (!waiting) return;
     const since = (arrivedAt.current ??= Date.now());
     const cancelOnTimeout = async () => {
       // Forgotten before the request: this cancel is ours, not an automatic one to announce.
@@ -48,9 +46,9 @@ export function usePickupWait(ride: Ride, enabled: boolean): string {
     check();
     const timer = setInterval(check, 1000);
     return () => clearInterval(timer);
-  }, [enabled, status, id, cancelRide, leave]);
+  }, [waiting, id, cancelRide, leave]);
 
-  return countdown;
+  return waiting ? countdown : '';
 }
 
 /**

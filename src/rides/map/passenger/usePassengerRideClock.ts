@@ -19,48 +19,41 @@ export const DRIVER_ARRIVED_MESSAGE = 'Votre chauffeur est arrivé';
 export function useArrivalCountdown(ride: Ride, liveDuration: number | null | undefined): string {
   const { status, pickupDuration } = ride;
   const latestRide = useLatest(ride);
-  const [target, setTarget] = useState<number | null>(null);
   const [text, setText] = useState('');
+  const accepted = status === RideStatus.ACCEPTED;
 
+  // The target is set when the ride is accepted or its estimate changes, and a live estimate
+  // shows over it without moving it.
   useEffect(() => {
-    setTarget(
-      status === RideStatus.ACCEPTED ? arrivalTarget(Date.now(), latestRide.current) : null,
-    );
-  }, [status, pickupDuration, latestRide]);
-
-  const live =
-    typeof liveDuration === 'number' && Number.isFinite(liveDuration)
-      ? liveDurationText(liveDuration)
-      : null;
-  useEffect(() => {
-    if (live !== null || target === null) return;
+    if (!accepted) return;
+    const target = arrivalTarget(Date.now(), latestRide.current);
     const tick = () => setText(countdownText(target - Date.now()));
     tick();
     const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
-  }, [live, target]);
+  }, [accepted, pickupDuration, latestRide]);
 
-  if (live !== null) return live;
-  return target === null ? '' : text;
+  if (typeof liveDuration === 'number' && Number.isFinite(liveDuration))
+    return liveDurationText(liveDuration);
+  return accepted ? text : '';
 }
 
 /** True once a ride has waited 10 minutes or more without a driver. */
 export function useNoDriverTimeout(ride: Ride): boolean {
-  const [noDriver, setNoDriver] = useState(false);
+  // The ride found waiting too long: another ride starts afresh.
+  const [lateRide, setLateRide] = useState<Ride['id'] | null>(null);
+  const pending = ride.status === RideStatus.PENDING;
   useEffect(() => {
-    if (ride.status !== RideStatus.PENDING) {
-      setNoDriver(false);
-      return;
-    }
+    if (ride.status !== RideStatus.PENDING) return;
     const check = () => {
       const age = rideAgeMinutes(ride, Date.now());
-      if (age !== null && age >= NO_DRIVER_LIMIT_MINUTES) setNoDriver(true);
+      if (age !== null && age >= NO_DRIVER_LIMIT_MINUTES) setLateRide(ride.id);
     };
     check();
     const timer = setInterval(check, NO_DRIVER_CHECK_MS);
     return () => clearInterval(timer);
   }, [ride]);
-  return noDriver;
+  return pending && lateRide === ride.id;
 }
 
 /**

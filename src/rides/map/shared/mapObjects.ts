@@ -167,16 +167,15 @@ export function useMapCircle(
 
 /** A route line, created off the map once the map exists. */
 export function useRouteLine(map: google.maps.Map | null): google.maps.Polyline | null {
-  const [line, setLine] = useState<google.maps.Polyline | null>(null);
+  // Off the map, a line is only an object: it may be made while rendering.
+  const line = useMemo(
+    () => (map ? new google.maps.Polyline({ ...ROUTE_LINE_STYLE }) : null),
+    [map],
+  );
   useEffect(() => {
-    if (!map) return;
-    const created = new google.maps.Polyline({ ...ROUTE_LINE_STYLE });
-    setLine(created);
-    return () => {
-      created.setMap(null);
-      setLine(null);
-    };
-  }, [map]);
+    if (!line) return;
+    return () => line.setMap(null);
+  }, [line]);
   return line;
 }
 
