@@ -1,12 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import {
-  chromium,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { launchChromium } from './station.ts';
 
 // Test files run side by side, each worker on a station (local API and bundle) of its own.
 function station() {
@@ -23,29 +22,7 @@ export const appUrl = () => station().appUrl;
 /** Abidjan, Plateau: the position every test browser reports unless told otherwise. */
 export const DEFAULT_POSITION = { latitude: 5.3237, longitude: -4.0268 };
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-  }
-}
-
-export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export const launch = launchChromium;
 
 export interface ContextOptions extends BrowserContextOptions {
   /** Let the service worker run (blocked by default, so caches never leak between tests). */

@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startLocalApi, type LocalApi } from '../local-api/server.ts';
+import { buildFor, freePort } from './station.ts';
 
 /** One local API and the bundle built for it, served: what one test file at a time uses. */
 export interface Station {
@@ -16,18 +16,6 @@ declare module 'vitest' {
   export interface ProvidedContext {
     stations: Station[];
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
 }
 
 interface Running {
@@ -44,23 +32,13 @@ async function startStation(root: string): Promise<Running> {
   const appUrl = `http://127.0.0.1:${webPort}`;
   const api = await startLocalApi({ port: 0, appOrigin: appUrl, control: true, log: () => {} });
 
-  // The bundle is built for this station's addresses; the rest of the settings are test values.
-  Object.assign(process.env, {
-    NEXT_PUBLIC_API_URL: api.url,
-    NEXT_PUBLIC_WEB_URL: appUrl,
+  await buildFor(api, appUrl, outDir, {
     NEXT_PUBLIC_GOOGLE_API_KEY: 'e2e-google-key',
-    NEXT_PUBLIC_GOOGLE_AUTH_ENABLED: 'true',
     NEXT_PUBLIC_SUPPORT_EMAIL: 'support@yalbeko.test',
     NEXT_PUBLIC_SUPPORT_PHONE_1: '07 07 12 34 56',
     NEXT_PUBLIC_SUPPORT_PHONE_2: '05 05 65 43 21',
     NEXT_PUBLIC_SUPPORT_WHATSAPP: '07 07 11 22 33',
-    NEXT_PUBLIC_REALTIME_KEY: 'yalbeko-local',
-    NEXT_PUBLIC_REALTIME_HOST: '127.0.0.1',
-    NEXT_PUBLIC_REALTIME_PORT: String(api.port),
-    NEXT_PUBLIC_REALTIME_SCHEME: 'http',
-    YALBEKO_OUT_DIR: outDir,
   });
-  await build({ root, logLevel: 'warn', mode: 'production' });
   const web = await preview({
     root,
     preview: { port: webPort, host: '127.0.0.1', strictPort: true },

@@ -2,7 +2,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
-import { CHROMIUM_FLAGS, chromiumPath, root } from './perf/rig.ts';
+import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/station.ts';
+import { root } from './perf/rig.ts';
 
 // `npx tsx scripts/fontFallbacks.ts`: measures in Chromium the fallback faces of the site fonts
 // against the system fonts they stand on, and writes them with the fonts' classes to

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { SITE_PATH } from '../../e2e/fontShift.ts';
-import { accounts, CHROMIUM_FLAGS, chromiumPath, freePort, type Account, type Rig } from './rig.ts';
+import { CHROMIUM_FLAGS, chromiumPath, freePort } from '../../e2e/station.ts';
+import { accounts, type Account, type Rig } from './rig.ts';
 
 // Lighthouse's mobile run (its default: a mid-range phone, simulated slow 4G and a 4× slower
 // CPU) against Debian's Chromium, with every host but this machine unresolvable. Lighthouse is

@@ -1,17 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-} from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '../../local-api/server.ts';
 import { apiCaller, PICKUP, type ApiCall } from '../../e2e/rideSetup.ts';
+import { buildFor, freePort, launchChromium } from '../../e2e/station.ts';
 import { serveBundle, type StaticServer } from './staticServer.ts';
 
 // What every measurement stands on: the local API, the bundle built for its address and served
@@ -27,36 +20,6 @@ export const accounts = {
 export type Account = (typeof accounts)[keyof typeof accounts];
 
 const fakeMapsScript = readFileSync(resolve(root, 'e2e/fixtures/googleMaps.js'), 'utf8');
-
-export function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
-}
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-  }
-}
-
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export interface Rig {
   api: LocalApi;
@@ -78,17 +41,6 @@ export async function startRig(): Promise<Rig> {
   const webPort = await freePort();
   const appUrl = `http://127.0.0.1:${webPort}`;
   const api = await startLocalApi({ port: 0, appOrigin: appUrl, control: true, log: () => {} });
-  Object.assign(process.env, {
-    NEXT_PUBLIC_API_URL: api.url,
-    NEXT_PUBLIC_WEB_URL: appUrl,
-    NEXT_PUBLIC_GOOGLE_API_KEY: 'perf-google-key',
-    NEXT_PUBLIC_GOOGLE_AUTH_ENABLED: 'true',
-    NEXT_PUBLIC_REALTIME_KEY: 'yalbeko-local',
-    NEXT_PUBLIC_REALTIME_HOST: '127.0.0.1',
-    NEXT_PUBLIC_REALTIME_PORT: String(api.port),
-    NEXT_PUBLIC_REALTIME_SCHEME: 'http',
-    YALBEKO_OUT_DIR: outDir,
-  });
   let web: StaticServer | null = null;
   let browser: Browser | null = null;
   const close = async () => {
@@ -98,13 +50,9 @@ export async function startRig(): Promise<Rig> {
     rmSync(outDir, { recursive: true, force: true });
   };
   try {
-    await build({ root, logLevel: 'warn', mode: 'production', build: { emptyOutDir: true } });
+    await buildFor(api, appUrl, outDir, { NEXT_PUBLIC_GOOGLE_API_KEY: 'perf-google-key' });
     web = await serveBundle(outDir, webPort);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: CHROMIUM_FLAGS,
-    });
+    browser = await launchChromium();
   } catch (error) {
     await close();
     throw error;
