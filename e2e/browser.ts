@@ -187,3 +187,14 @@ export function sharedBrowser(): () => Browser {
     return browser;
   };
 }
+
+/** Waits until the service worker answers the page's requests. */
+export async function controlled(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) =>
+      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+    );
+  });
+}

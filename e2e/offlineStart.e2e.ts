@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { accounts, newContext, sharedBrowser, signInAs, storage } from './browser';
+import { accounts, controlled, newContext, sharedBrowser, signInAs, storage } from './browser';
 import { countApiCalls, countNavigations, injectFault } from './faults';
 
 const browser = sharedBrowser();
@@ -39,17 +39,6 @@ async function markDocument(page: Page) {
 
 function sameDocument(page: Page) {
   return page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument);
-}
-
-/** Waits until the service worker answers the page's requests. */
-async function controlled(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((done) =>
-      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-    );
-  });
 }
 
 describe('a start without an answer from the session lookup', () => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   accounts,
   api,
+  controlled,
   DEFAULT_POSITION,
   newContext,
   sharedBrowser,
@@ -240,17 +241,6 @@ describe('the estimate', () => {
     },
   );
 });
-
-/** Waits until the service worker answers the page's requests. */
-async function controlled(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((done) =>
-      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-    );
-  });
-}
 
 describe('offline, with the service worker', () => {
   it('a driver on the board and a passenger on the map keep what they see', async () => {

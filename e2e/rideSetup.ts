@@ -4,6 +4,20 @@
 export const PICKUP = { lat: 5.3237, long: -4.0268, text: 'Plateau, Abidjan' };
 export const DESTINATION = { lat: 5.3599, long: -3.9871, text: 'Riviera 2, Cocody, Abidjan' };
 
+/** What a passenger's app sends to ask for a ride from PICKUP to DESTINATION. */
+export function rideRequest(passengerId: number) {
+  return {
+    passengerId,
+    departureLocation: PICKUP.text,
+    departureLatitude: PICKUP.lat,
+    departureLongitude: PICKUP.long,
+    destinationLocation: DESTINATION.text,
+    destinationLatitude: DESTINATION.lat,
+    destinationLongitude: DESTINATION.long,
+    status: 'pending',
+  };
+}
+
 /** Calls the API as this token's user (none: signed out); the answer's `data`. */
 export type ApiCall = <T>(method: string, path: string, token: string, body?: object) => Promise<T>;
 
@@ -34,16 +48,12 @@ export async function acceptedRide(
   const me = (token: string) =>
     call<{ user: { id: number; driver: { id: number } | null } }>('POST', '/api/auth/me', token);
   const passenger = (await me(passengerToken)).user;
-  const { item } = await call<{ item: { id: number } }>('POST', '/api/rides', passengerToken, {
-    passengerId: passenger.id,
-    departureLocation: PICKUP.text,
-    departureLatitude: PICKUP.lat,
-    departureLongitude: PICKUP.long,
-    destinationLocation: DESTINATION.text,
-    destinationLatitude: DESTINATION.lat,
-    destinationLongitude: DESTINATION.long,
-    status: 'pending',
-  });
+  const { item } = await call<{ item: { id: number } }>(
+    'POST',
+    '/api/rides',
+    passengerToken,
+    rideRequest(passenger.id),
+  );
   const driver = (await me(driverToken)).user.driver;
   await call('POST', `/api/rides/${item.id}/accept`, driverToken, {
     driverId: driver?.id,

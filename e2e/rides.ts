@@ -2,14 +2,14 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { api } from './browser';
+import { DESTINATION, PICKUP, rideRequest } from './rideSetup';
 
 // What the ride tests share: Google answered by fixtures, rides set up through the API, and a
 // spy on the ride alarm.
 
 const fakeMapsScript = readFileSync(resolve(import.meta.dirname, 'fixtures/googleMaps.js'), 'utf8');
 
-export const PICKUP = { lat: 5.3237, long: -4.0268, text: 'Plateau, Abidjan' };
-export const DESTINATION = { lat: 5.3599, long: -3.9871, text: 'Riviera 2, Cocody, Abidjan' };
+export { DESTINATION, PICKUP };
 /** About 1.2 km north of the pickup, then about 100 m from it. */
 export const DRIVER_FAR = { latitude: 5.3345, longitude: -4.0268 };
 export const DRIVER_NEAR = { latitude: 5.3246, longitude: -4.0268 };
@@ -47,16 +47,11 @@ export const homeShown = (page: Page) =>
 /** The passenger's request, made through the API to save time (the request form has its own test). */
 export async function requestRide(passengerToken: string): Promise<number> {
   const { user } = await api<{ user: { id: number } }>('/api/auth/me', passengerToken);
-  const { item } = await api<{ item: { id: number } }>('/api/rides', passengerToken, {
-    passengerId: user.id,
-    departureLocation: PICKUP.text,
-    departureLatitude: PICKUP.lat,
-    departureLongitude: PICKUP.long,
-    destinationLocation: DESTINATION.text,
-    destinationLatitude: DESTINATION.lat,
-    destinationLongitude: DESTINATION.long,
-    status: 'pending',
-  });
+  const { item } = await api<{ item: { id: number } }>(
+    '/api/rides',
+    passengerToken,
+    rideRequest(user.id),
+  );
   return item.id;
 }
 

@@ -1,7 +1,5 @@
-import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
@@ -15,6 +13,7 @@ import { arrivalTimeText, panelTitle } from './driverPanelTexts';
 import { sheetExpandedAfterDrag } from './sheetDrag';
 import { useCancelledExit, usePickupWait } from './useDriverRideClock';
 import { useDriverRideActions } from './useDriverRideActions';
+import { CallButton } from '../shared/CallButton';
 import { useOpenLink } from '../shared/useOpenLink';
 
 /** What stays visible of a collapsed sheet. */
@@ -117,19 +116,8 @@ export function DriverRidePanel({ ride, pickupDuration, pickupDistance }: Driver
             <Typography variant="subtitle1" sx={{ flex: 1 }} noWrap>
               {name}
             </Typography>
-            {callable ? (
-              <Button
-                size="small"
-                variant="outlined"
-                startIcon={<PhoneRounded />}
-                href={`tel:${phone}`}
-                onClick={(event) => {
-                  event.preventDefault();
-                  openLink(`tel:${phone}`);
-                }}
-              >
-                Appeler
-              </Button>
+            {callable && phone ? (
+              <CallButton phone={phone} onCall={(number) => openLink(`tel:${number}`)} />
             ) : null}
           </Stack>
           <DriverRideActions

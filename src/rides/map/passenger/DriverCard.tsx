@@ -1,11 +1,10 @@
-import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { Ride } from '../../types';
+import { CallButton } from '../shared/CallButton';
 
 interface DriverCardProps {
   ride: Ride;
@@ -32,20 +31,7 @@ export function DriverCard({ ride, callable, onCall }: DriverCardProps) {
           <Chip size="small" label={ride.driverCarPlate || '---'} />
         </Stack>
       </Box>
-      {callable && phone ? (
-        <Button
-          size="small"
-          variant="outlined"
-          startIcon={<PhoneRounded />}
-          href={`tel:${phone}`}
-          onClick={(event) => {
-            event.preventDefault();
-            onCall(phone);
-          }}
-        >
-          Appeler
-        </Button>
-      ) : null}
+      {callable && phone ? <CallButton phone={phone} onCall={onCall} /> : null}
     </Stack>
   );
 }
