@@ -65,6 +65,11 @@ afterEach(() => {
 
 describe('push, position and the dialogs after the first load', () => {
   it('say "not yet known" and touch neither push nor position until the first load settles', async () => {
+    const sessionChecks: string[] = [];
+    const countCheck = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname === apiRoutes.Auth.Me) sessionChecks.push(request.url);
+    };
+    server.events.on('request:start', countCheck);
     const fake = mount({});
     await advance(2900);
     expect(seen).toMatchObject({
@@ -77,8 +82,11 @@ describe('push, position and the dialogs after the first load', () => {
     expect(fake.count('geolocation.checkPermission')).toBe(0);
     expect(fake.watchCount()).toBe(0);
     await advance(200);
+    server.events.removeListener('request:start', countCheck);
     expect(seen).toMatchObject({ isLoading: false, geolocation: { lat: 5.3237, long: -4.0268 } });
     expect(fake.watchCount()).toBe(1);
+    // Their coming checks the session no second time.
+    expect(sessionChecks).toHaveLength(1);
   });
 
   it('come at once for a first use, which then runs', async () => {

@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAuth } from '../../api/useAuth';
 import { afterFirstLoad } from '../afterFirstLoad';
 import { deferredComponent } from '../deferredComponent';
 import { nativeShell } from '../native/shell';
@@ -39,6 +40,8 @@ function readDevice() {
  * position and the dialogs come once the first load has settled, or at their first use.
  */
 export function PlatformProvider({ children }: { children: ReactNode }) {
+  // Read here, not in the services: a reader that mounts later would check the session again.
+  const { user } = useAuth();
   const [device] = useState(readDevice);
   const isNative = nativeShell().isNative();
   const [startedAt] = useState(Date.now);
@@ -129,7 +132,7 @@ export function PlatformProvider({ children }: { children: ReactNode }) {
       {children}
       {wanted ? (
         <Suspense fallback={null}>
-          <Services.Component startedAt={startedAt} onChange={onServices} />
+          <Services.Component user={user} startedAt={startedAt} onChange={onServices} />
         </Suspense>
       ) : null}
     </PlatformContext.Provider>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useAuth } from '../../api/useAuth';
+import type { User } from '../../api/types';
 import { deferredComponent, OpenedOnce, usePreload } from '../deferredComponent';
 import type { PlatformContextValue } from './PlatformContext';
 import { useDevicePosition } from './position/useDevicePosition';
@@ -22,6 +22,7 @@ export type ServicesValue = Pick<
 >;
 
 export interface ServicesProps {
+  user: User | null;
   /** When the frame mounted: the start-up grace counts from there. */
   startedAt: number;
   onChange: (value: ServicesValue) => void;
@@ -39,8 +40,7 @@ const GpsLostDialog = deferredComponent(() =>
 );
 
 /** Runs push and position for the provider, hands their values up, and shows the dialogs. */
-export function PlatformServices({ startedAt, onChange }: ServicesProps) {
-  const { user } = useAuth();
+export function PlatformServices({ user, startedAt, onChange }: ServicesProps) {
   const push = usePushSetup(user?.id ?? null);
   const position = useDevicePosition(user);
   const dialogs = useMandatoryDialogs(user !== null, push, position, startedAt);
