@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useEffect, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import type { User } from '../../api/types';
 import { useAuth } from '../../api/useAuth';
@@ -10,7 +10,7 @@ import { api, server } from '../../test/server';
 import { createFakeShell, fakeSubscription, type FakeShellScript } from '../native/fakeShell';
 import { setNativeShellForTests } from '../native/shell';
 import { usePlatform, type PlatformContextValue } from './PlatformContext';
-import { PlatformProvider } from './PlatformProvider';
+import { PlatformProvider, preloadPlatformServices } from './PlatformProvider';
 import { passengerUser as passenger } from '../../test/users';
 
 const plateau = { lat: 5.3237, long: -4.0268 };
@@ -57,6 +57,10 @@ async function advance(ms: number) {
 }
 const dialog = (name: string) => screen.queryByRole('dialog', { name });
 
+// The services' code fetched already, as on a page whose first load has settled.
+beforeAll(async () => {
+  await preloadPlatformServices();
+});
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.parse('2025-06-20T08:00:00Z') });
   uploads = [];

@@ -1,36 +1,54 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAuth } from '../../api/useAuth';
+import { afterFirstLoad } from '../afterFirstLoad';
+import { deferredComponent } from '../deferredComponent';
 import { nativeShell } from '../native/shell';
 import { detectDevice } from './device';
 import { openExternalLink as openOutside } from './externalLink';
-import { deferredComponent, OpenedOnce, usePreload } from '../deferredComponent';
 import { PlatformContext, type PlatformContextValue } from './PlatformContext';
-import { useDevicePosition } from './position/useDevicePosition';
 import { useInstallState } from './install/useInstallState';
-import { useMandatoryDialogs } from './useMandatoryDialogs';
-import { usePushSetup } from './push/usePushSetup';
+import type { ServicesValue } from './PlatformServices';
 
-const loadDialogs = () => import('./MandatoryDialogs');
-const NotificationsDialog = deferredComponent(() =>
-  loadDialogs().then((dialogs) => dialogs.NotificationsRequiredDialog),
+let servicesFetched = false;
+const Services = deferredComponent(() =>
+  import('./PlatformServices').then((module) => {
+    servicesFetched = true;
+    return module.PlatformServices;
+  }),
 );
-const GeolocationDialog = deferredComponent(() =>
-  loadDialogs().then((dialogs) => dialogs.GeolocationRequiredDialog),
-);
-const GpsLostDialog = deferredComponent(() =>
-  loadDialogs().then((dialogs) => dialogs.GpsSignalLostDialog),
-);
+
+/** Fetches push, position and the dialogs now; a later provider then starts them at once. */
+export const preloadPlatformServices = Services.preload;
+
+/** What the context says of push and position until their code has come. */
+const NOT_YET_KNOWN = {
+  notificationPermission: 'default',
+  notificationSubscription: null,
+  isNotificationSupported: false,
+  isLoading: true,
+  geolocation: null,
+  lastLocationSentAt: null,
+} satisfies Partial<ServicesValue>;
 
 function readDevice() {
   const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
   return { userAgent, ...detectDevice(userAgent, 'MSStream' in window) };
 }
 
-/** The device context: platform, push, install state, position, and the mandatory dialogs. */
+/**
+ * The device context: platform, push, install state, position, and the mandatory dialogs. Push,
+ * position and the dialogs come once the first load has settled, or at their first use.
+ */
 export function PlatformProvider({ children }: { children: ReactNode }) {
+  // Read here, not in the services: a reader that mounts later would check the session again.
   const { user } = useAuth();
   const [device] = useState(readDevice);
   const isNative = nativeShell().isNative();
+  const [startedAt] = useState(Date.now);
+  // The shell's code is on the device: nothing to spare the network there.
+  const [wanted, setWanted] = useState(() => isNative || servicesFetched);
+  const [services, setServices] = useState<ServicesValue | null>(null);
+  const waiting = useRef<((ready: ServicesValue) => void)[]>([]);
 
   useEffect(() => {
     if (!isNative) return;
@@ -39,13 +57,38 @@ export function PlatformProvider({ children }: { children: ReactNode }) {
       .catch(() => {});
   }, [isNative]);
 
+  // The install prompt stays here: the browser offers it once, early, and waits for nobody.
   const install = useInstallState(device.isIOS, device.userAgent);
-  const push = usePushSetup(user?.id ?? null);
-  const position = useDevicePosition(user);
-  const dialogs = useMandatoryDialogs(user !== null, push, position);
+
+  useEffect(() => {
+    if (!wanted) void afterFirstLoad().then(() => setWanted(true));
+  }, [wanted]);
+
+  const onServices = useCallback((next: ServicesValue) => {
+    setServices(next);
+    if (next.isLoading) return;
+    const calls = waiting.current;
+    waiting.current = [];
+    calls.forEach((call) => call(next));
+  }, []);
+
+  // A call before the code has come fetches it, and runs once push is known.
+  const onceReady = useCallback((use: (ready: ServicesValue) => Promise<void> | void) => {
+    setWanted(true);
+    return new Promise<void>((resolve, reject) => {
+      waiting.current.push((ready) => void Promise.resolve(use(ready)).then(resolve, reject));
+    });
+  }, []);
+  const earlyPrompt = useCallback(
+    () => onceReady((ready) => ready.promptToSubToNotif()),
+    [onceReady],
+  );
+  const earlyPopup = useCallback(
+    () => void onceReady((ready) => ready.showRequestNotifPermissionPopup()),
+    [onceReady],
+  );
 
   const openExternalLink = useCallback((url: string) => openOutside(nativeShell(), url), []);
-  usePreload(NotificationsDialog.preload);
 
   const value = useMemo<PlatformContextValue>(
     () => ({
@@ -59,17 +102,14 @@ export function PlatformProvider({ children }: { children: ReactNode }) {
       isInstallable: install.isInstallable,
       isInstalled: install.isInstalled,
       hasInstalledPwa: install.hasInstalledPwa,
-      notificationPermission: push.notificationPermission,
-      notificationSubscription: push.notificationSubscription,
-      isNotificationSupported: push.isNotificationSupported,
-      isLoading: push.isLoading,
-      geolocation: position.position,
-      lastLocationSentAt: position.sentAt,
       promptToInstall: install.promptToInstall,
       canShowInstallPrompt: install.canShowInstallPrompt,
       openExternalLink,
-      promptToSubToNotif: dialogs.promptToSubToNotif,
-      showRequestNotifPermissionPopup: dialogs.showRequestNotifPermissionPopup,
+      ...(services ?? {
+        ...NOT_YET_KNOWN,
+        promptToSubToNotif: earlyPrompt,
+        showRequestNotifPermissionPopup: earlyPopup,
+      }),
     }),
     [
       isNative,
@@ -80,38 +120,21 @@ export function PlatformProvider({ children }: { children: ReactNode }) {
       install.hasInstalledPwa,
       install.promptToInstall,
       install.canShowInstallPrompt,
-      push.notificationPermission,
-      push.notificationSubscription,
-      push.isNotificationSupported,
-      push.isLoading,
-      position.position,
-      position.sentAt,
       openExternalLink,
-      dialogs.promptToSubToNotif,
-      dialogs.showRequestNotifPermissionPopup,
+      services,
+      earlyPrompt,
+      earlyPopup,
     ],
   );
 
   return (
     <PlatformContext.Provider value={value}>
       {children}
-      <OpenedOnce open={dialogs.notificationsOpen}>
-        <NotificationsDialog.Component
-          open={dialogs.notificationsOpen}
-          busy={dialogs.isRequestingPermission}
-          onRequest={() => void dialogs.promptToSubToNotif()}
-        />
-      </OpenedOnce>
-      <OpenedOnce open={dialogs.geolocationOpen}>
-        <GeolocationDialog.Component
-          open={dialogs.geolocationOpen}
-          busy={dialogs.isRequestingPermission}
-          onRequest={() => void dialogs.requestGeolocation()}
-        />
-      </OpenedOnce>
-      <OpenedOnce open={dialogs.gpsLostOpen}>
-        <GpsLostDialog.Component open={dialogs.gpsLostOpen} />
-      </OpenedOnce>
+      {wanted ? (
+        <Suspense fallback={null}>
+          <Services.Component user={user} startedAt={startedAt} onChange={onServices} />
+        </Suspense>
+      ) : null}
     </PlatformContext.Provider>
   );
 }

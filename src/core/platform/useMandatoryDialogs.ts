@@ -29,18 +29,19 @@ export interface MandatoryDialogs {
 
 /**
  * The three dialogs that hold a signed-in user until notifications are granted and a position
- * can be read, and the permission requests behind their buttons.
+ * can be read, and the permission requests behind their buttons. The start-up grace counts from
+ * `startedAt`.
  */
 export function useMandatoryDialogs(
   signedIn: boolean,
   push: PushSetup,
   position: DevicePosition,
+  startedAt: number,
 ): MandatoryDialogs {
   const notificationRequest = useLatestRequest();
   const positionRequest = useLatestRequest();
   const [dialogs, setDialogs] = useState(NO_DIALOGS);
   const [isRequestingPermission, setRequesting] = useState(false);
-  const [startedAt] = useState(Date.now);
 
   const next = nextDialogs(dialogs, {
     ...push,
