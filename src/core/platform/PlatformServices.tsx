@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo } from 'react';
 import type { User } from '../../api/types';
 import { deferredComponent, OpenedOnce, usePreload } from '../deferredComponent';
 import type { PlatformContextValue } from './PlatformContext';
@@ -39,8 +39,15 @@ const GpsLostDialog = deferredComponent(() =>
   loadDialogs().then((dialogs) => dialogs.GpsSignalLostDialog),
 );
 
-/** Runs push and position for the provider, hands their values up, and shows the dialogs. */
-export function PlatformServices({ user, startedAt, onChange }: ServicesProps) {
+/**
+ * Runs push and position for the provider, hands their values up, and shows the dialogs. Memoised,
+ * and handing up before paint: a position a second on the driver's map must not cost two renders.
+ */
+export const PlatformServices = memo(function PlatformServices({
+  user,
+  startedAt,
+  onChange,
+}: ServicesProps) {
   const push = usePushSetup(user?.id ?? null);
   const position = useDevicePosition(user);
   const dialogs = useMandatoryDialogs(user !== null, push, position, startedAt);
@@ -68,7 +75,7 @@ export function PlatformServices({ user, startedAt, onChange }: ServicesProps) {
       dialogs.showRequestNotifPermissionPopup,
     ],
   );
-  useEffect(() => onChange(value), [value, onChange]);
+  useLayoutEffect(() => onChange(value), [value, onChange]);
 
   return (
     <>
@@ -91,4 +98,4 @@ export function PlatformServices({ user, startedAt, onChange }: ServicesProps) {
       </OpenedOnce>
     </>
   );
-}
+});
