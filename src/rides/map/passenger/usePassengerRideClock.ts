@@ -21,20 +21,26 @@ export function useArrivalCountdown(ride: Ride, liveDuration: number | null | un
   const latestRide = useLatest(ride);
   const [text, setText] = useState('');
   const accepted = status === RideStatus.ACCEPTED;
+  const showingLive = typeof liveDuration === 'number' && Number.isFinite(liveDuration);
+  // Fixed when the ride is accepted or its estimate changes; a live estimate shows over it
+  // without moving it, and the clock does not tick (nor render) while it is hidden.
+  const target = useRef<number | null>(null);
 
-  // The target is set when the ride is accepted or its estimate changes, and a live estimate
-  // shows over it without moving it.
   useEffect(() => {
-    if (!accepted) return;
-    const target = arrivalTarget(Date.now(), latestRide.current);
-    const tick = () => setText(countdownText(target - Date.now()));
+    target.current = accepted ? arrivalTarget(Date.now(), latestRide.current) : null;
+  }, [accepted, pickupDuration, latestRide]);
+
+  useEffect(() => {
+    if (!accepted || showingLive) return;
+    const tick = () => {
+      if (target.current !== null) setText(countdownText(target.current - Date.now()));
+    };
     tick();
     const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
-  }, [accepted, pickupDuration, latestRide]);
+  }, [accepted, showingLive, pickupDuration]);
 
-  if (typeof liveDuration === 'number' && Number.isFinite(liveDuration))
-    return liveDurationText(liveDuration);
+  if (showingLive) return liveDurationText(liveDuration);
   return accepted ? text : '';
 }
 
