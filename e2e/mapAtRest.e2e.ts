@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { accounts, apiUrl, newContext, sharedBrowser, signInAs } from './browser';
-import { countFramesAndCommits, watchAtRest } from './pageCounters';
+import { countFramesAndCommits, untilQuiet, watchAtRest } from './pageCounters';
 import { acceptedRide, apiCaller, PICKUP } from './rideSetup';
 
 // The driver's map of an accepted ride, left open with the phone lying still: the position
@@ -37,15 +37,17 @@ describe('the driver map at rest', () => {
     await page.goto('/');
     await page.waitForURL(/\/map\?rideId=\d+$/);
     await page.getByTestId('driver-ride-panel').getByText('Course acceptée').waitFor();
+    await untilQuiet(page);
 
-    // A fix a second, 50 m apart: every glide spans a few pixels, drawn on its frames.
+    // A fix a second, 10 m apart as a still phone's jitter (under the upload distance): every
+    // glide spans a few pixels, drawn on its frames.
     const figures = await watchAtRest(page, {
       seconds: 6,
       cpuRate: 1,
       tick: (second) =>
         context.setGeolocation({
           ...NEAR_PICKUP,
-          latitude: NEAR_PICKUP.latitude + (second % 2) * 0.00045,
+          latitude: NEAR_PICKUP.latitude + (second % 2) * 0.00009,
         }),
     });
     // Frames run while the glides last; renders are a handful a second however many frames.

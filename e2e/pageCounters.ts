@@ -49,6 +49,23 @@ export function readCounts(page: Page): Promise<PageCounts> {
   }));
 }
 
+/**
+ * Waits until React has not committed for `quietMs` (at most `limitMs`): the start-up tail, the
+ * code fetched once the first load has settled, is over.
+ */
+export async function untilQuiet(page: Page, quietMs = 1500, limitMs = 20_000): Promise<void> {
+  const end = Date.now() + limitMs;
+  let last = await readCounts(page);
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    if (Date.now() > end) throw new Error(`the page never stayed quiet for ${quietMs} ms`);
+    await page.waitForTimeout(250);
+    const now = await readCounts(page);
+    if (now.commits !== last.commits) quietSince = Date.now();
+    last = now;
+  }
+}
+
 /** Main-thread task time and wall time, both in seconds, from the DevTools protocol. */
 async function taskClock(cdp: CDPSession): Promise<{ task: number; wall: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics');

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 // The device context of `PlatformProvider`. Pages read it through `usePlatform`.
 
@@ -38,4 +38,16 @@ export const PlatformContext = createContext<PlatformContextValue | null>(null);
 /** The device context; nothing outside the provider. */
 export function usePlatform(): PlatformContextValue | null {
   return useContext(PlatformContext);
+}
+
+const ServicesDemandContext = createContext<() => void>(() => {});
+export const ServicesDemandProvider = ServicesDemandContext.Provider;
+
+/**
+ * Starts push and position now rather than once the first load has settled: for a screen that
+ * is useless without the position (the driver's map).
+ */
+export function usePlatformServicesNow(): void {
+  const demand = useContext(ServicesDemandContext);
+  useEffect(() => demand(), [demand]);
 }

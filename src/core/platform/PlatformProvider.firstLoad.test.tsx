@@ -9,7 +9,7 @@ import { passengerUser } from '../../test/users';
 import { setFirstLoadSettledForTests } from '../afterFirstLoad';
 import { createFakeShell, type FakeShellScript } from '../native/fakeShell';
 import { setNativeShellForTests } from '../native/shell';
-import { usePlatform, type PlatformContextValue } from './PlatformContext';
+import { usePlatform, usePlatformServicesNow, type PlatformContextValue } from './PlatformContext';
 import { PlatformProvider } from './PlatformProvider';
 
 // The provider of a page whose first load has not settled: push, position and the dialogs wait.
@@ -23,13 +23,19 @@ function Probe() {
   return null;
 }
 
+function NeedsPositionNow() {
+  usePlatformServicesNow();
+  return null;
+}
+
 let restore = () => {};
-function mount(script: Partial<FakeShellScript>) {
+function mount(script: Partial<FakeShellScript>, { now = false } = {}) {
   const fake = createFakeShell(script);
   restore = setNativeShellForTests(fake.shell);
   renderPage(
     <PlatformProvider>
       <Probe />
+      {now ? <NeedsPositionNow /> : null}
     </PlatformProvider>,
     { route: '/', user: passengerUser },
   );
@@ -97,6 +103,13 @@ describe('push, position and the dialogs after the first load', () => {
     await advance(0);
     expect(screen.getByRole('dialog', { name: 'Activez les notifications' })).toBeInTheDocument();
     expect(seen?.isLoading).toBe(false);
+  });
+
+  it('come at once for a screen that needs the position now', async () => {
+    const fake = mount({}, { now: true });
+    await advance(0);
+    expect(seen).toMatchObject({ isLoading: false, geolocation: { lat: 5.3237, long: -4.0268 } });
+    expect(fake.watchCount()).toBe(1);
   });
 
   it('count the start-up grace from the mount of the frame, not from the code coming', async () => {

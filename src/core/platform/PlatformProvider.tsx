@@ -5,7 +5,11 @@ import { deferredComponent } from '../deferredComponent';
 import { nativeShell } from '../native/shell';
 import { detectDevice } from './device';
 import { openExternalLink as openOutside } from './externalLink';
-import { PlatformContext, type PlatformContextValue } from './PlatformContext';
+import {
+  PlatformContext,
+  ServicesDemandProvider,
+  type PlatformContextValue,
+} from './PlatformContext';
 import { useInstallState } from './install/useInstallState';
 import type { ServicesValue } from './PlatformServices';
 
@@ -88,6 +92,8 @@ export function PlatformProvider({ children }: { children: ReactNode }) {
     [onceReady],
   );
 
+  const demandServices = useCallback(() => setWanted(true), []);
+
   const openExternalLink = useCallback((url: string) => openOutside(nativeShell(), url), []);
 
   const value = useMemo<PlatformContextValue>(
@@ -129,7 +135,7 @@ export function PlatformProvider({ children }: { children: ReactNode }) {
 
   return (
     <PlatformContext.Provider value={value}>
-      {children}
+      <ServicesDemandProvider value={demandServices}>{children}</ServicesDemandProvider>
       {wanted ? (
         <Suspense fallback={null}>
           <Services.Component user={user} startedAt={startedAt} onChange={onServices} />

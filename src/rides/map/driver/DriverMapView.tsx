@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePlatform } from '../../../core/platform/PlatformContext';
+import { usePlatform, usePlatformServicesNow } from '../../../core/platform/PlatformContext';
 import { useRouter } from '../../../lib/navigation';
 import { hasValidRideCoordinates } from '../../geometry';
 import { DriverRideMap } from './DriverRideMap';
@@ -15,6 +15,7 @@ export const INVALID_COORDINATES_TEXT = 'Coordonnées de course invalides';
 export function DriverMapView() {
   const { query } = useRouter();
   const rideId = typeof query.rideId === 'string' && query.rideId !== '' ? query.rideId : null;
+  usePlatformServicesNow();
   const platform = usePlatform();
   const geolocation = platform?.geolocation ?? null;
   const sentAt = platform?.lastLocationSentAt?.getTime() ?? null;
