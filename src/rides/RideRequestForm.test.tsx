@@ -222,6 +222,31 @@ describe('address search', () => {
     ]);
   });
 
+  it('keeps the list closed when a search answers after a suggestion was chosen', async () => {
+    const held: (() => void)[] = [];
+    answerPlaces();
+    server.use(
+      http.post(AUTOCOMPLETE, async ({ request }) => {
+        const { input } = (await request.json()) as { input: string };
+        if (input === 'Plate') await new Promise<void>((release) => held.push(release));
+        return HttpResponse.json({ suggestions: [suggestion('plateau', 'Plateau')] });
+      }),
+    );
+    await renderForm();
+    await typeText('Adresse de départ', 'Plat');
+    await wait(300);
+    await typeText('Adresse de départ', 'Plate');
+    await wait(300);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    fireEvent.click(screen.getByRole('option', { name: /Plateau/ }));
+    await vi.waitFor(() => expect(field('Adresse de départ')).toHaveValue('Plateau, Abidjan'));
+    held[0]!();
+    await wait(0);
+    await wait(0);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('sends nothing after the form goes away with a search pending', async () => {
     const { searches } = answerPlaces();
     const view = await renderForm();

@@ -80,23 +80,32 @@ export function useAddressField(tokens: SessionTokens): AddressFieldState {
     [tokens, search],
   );
 
+  // A choice, a clearing or a text too short makes a search pending or in flight moot: its
+  // answer must not reopen the list over what the field now shows.
+  const dropSearch = useCallback(() => {
+    clearTimeout(pending.current);
+    search();
+    setSearching(false);
+  }, [search]);
+
   const type = useCallback(
     (input: string) => {
       setText(input);
-      clearTimeout(pending.current);
       edit();
       setPlace(null);
       if (input.length < MIN_SEARCH_LENGTH) {
+        dropSearch();
         setSuggestions([]);
         setOpenState(false);
         return;
       }
+      clearTimeout(pending.current);
       pending.current = setTimeout(
         () => void searchPlaces(input),
         searchPause(typeof navigator === 'undefined' ? '' : navigator.userAgent),
       );
     },
-    [searchPlaces, edit],
+    [searchPlaces, edit, dropSearch],
   );
 
   const focus = useCallback(() => {
@@ -104,15 +113,15 @@ export function useAddressField(tokens: SessionTokens): AddressFieldState {
   }, [searchPlaces, text]);
 
   const clear = useCallback(() => {
-    clearTimeout(pending.current);
+    dropSearch();
     edit();
     setText('');
     setPlace(null);
-  }, [edit]);
+  }, [edit, dropSearch]);
 
   const selectPlace = useCallback(
     async (suggestion: PlaceSuggestion) => {
-      clearTimeout(pending.current);
+      dropSearch();
       setOpenState(false);
       const choice = edit();
       const prediction = suggestion.placePrediction;
@@ -147,17 +156,17 @@ export function useAddressField(tokens: SessionTokens): AddressFieldState {
       }
       tokens.renew();
     },
-    [tokens, edit, placeRef],
+    [tokens, edit, placeRef, dropSearch],
   );
 
   const takePosition = useCallback(
     (address: string, latitude: number, longitude: number) => {
-      clearTimeout(pending.current);
+      dropSearch();
       edit();
       setText(address);
       setPlace({ address, latitude, longitude });
     },
-    [edit],
+    [edit, dropSearch],
   );
 
   const setOpen = useCallback(

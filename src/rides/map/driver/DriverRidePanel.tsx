@@ -14,7 +14,6 @@ import { sheetExpandedAfterDrag } from './sheetDrag';
 import { useCancelledExit, usePickupWait } from './useDriverRideClock';
 import { useDriverRideActions } from './useDriverRideActions';
 import { CallButton } from '../shared/CallButton';
-import { useOpenLink } from '../shared/useOpenLink';
 
 /** What stays visible of a collapsed sheet. */
 export const COLLAPSED_VISIBLE_PX = 180;
@@ -57,7 +56,6 @@ export function DriverRidePanel({ ride, pickupDuration, pickupDistance }: Driver
   const hasDriver = !!readStored(storageKeys.driverId);
   const passenger = useRememberedPassenger(ride);
   const actions = useDriverRideActions(ride);
-  const openLink = useOpenLink();
   const waitCountdown = usePickupWait(ride, hasDriver);
   useCancelledExit(ride, hasDriver);
   const [expanded, setExpanded] = useState(true);
@@ -116,9 +114,7 @@ export function DriverRidePanel({ ride, pickupDuration, pickupDistance }: Driver
             <Typography variant="subtitle1" sx={{ flex: 1 }} noWrap>
               {name}
             </Typography>
-            {callable && phone ? (
-              <CallButton phone={phone} onCall={(number) => openLink(`tel:${number}`)} />
-            ) : null}
+            {callable && phone ? <CallButton phone={phone} /> : null}
           </Stack>
           <DriverRideActions
             ride={ride}

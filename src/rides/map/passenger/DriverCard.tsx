@@ -10,11 +10,10 @@ interface DriverCardProps {
   ride: Ride;
   /** Shows "Appeler" (when the ride has a phone number). */
   callable: boolean;
-  onCall: (phone: string) => void;
 }
 
 /** The driver's face, name, car and plate, with a call button once the driver is there. */
-export function DriverCard({ ride, callable, onCall }: DriverCardProps) {
+export function DriverCard({ ride, callable }: DriverCardProps) {
   const name = ride.driverName ?? '';
   const phone = ride.driverPhone;
   return (
@@ -31,7 +30,7 @@ export function DriverCard({ ride, callable, onCall }: DriverCardProps) {
           <Chip size="small" label={ride.driverCarPlate || '---'} />
         </Stack>
       </Box>
-      {callable && phone ? <CallButton phone={phone} onCall={onCall} /> : null}
+      {callable && phone ? <CallButton phone={phone} /> : null}
     </Stack>
   );
 }

@@ -103,11 +103,7 @@ export const PassengerRideStatusPanel = memo(function PassengerRideStatusPanel({
         </Typography>
       ) : null}
       {ride.driverName && !finished ? (
-        <DriverCard
-          ride={ride}
-          callable={status === RideStatus.ARRIVED}
-          onCall={(phone) => openLink(`tel:${phone}`)}
-        />
+        <DriverCard ride={ride} callable={status === RideStatus.ARRIVED} />
       ) : null}
       {shown.spinner ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>

@@ -1,8 +1,10 @@
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import Button from '@mui/material/Button';
+import { useOpenLink } from './useOpenLink';
 
 /** "Appeler": a tel: link that the page opens itself, so the native shell can hand it over. */
-export function CallButton({ phone, onCall }: { phone: string; onCall: (phone: string) => void }) {
+export function CallButton({ phone }: { phone: string }) {
+  const openLink = useOpenLink();
   return (
     <Button
       size="small"
@@ -11,7 +13,7 @@ export function CallButton({ phone, onCall }: { phone: string; onCall: (phone: s
       href={`tel:${phone}`}
       onClick={(event) => {
         event.preventDefault();
-        onCall(phone);
+        openLink(`tel:${phone}`);
       }}
     >
       Appeler

@@ -17,10 +17,9 @@ export function useLineCutting(
 ): () => void {
   const latestTrim = useLatest(trim);
   const cutAgain = useRef<() => void>(() => {});
-  const cutting = active && position !== null && line !== null;
 
   useEffect(() => {
-    if (!cutting || !line || !position) return;
+    if (!active || !line || !position) return;
     let cutAt: MapPoint | null = null;
     const cut = (at: MapPoint, settled = true) => {
       if (cutAt && !settled && !movesOnScreen(zoomOf(line), cutAt, at)) return;
@@ -45,7 +44,7 @@ export function useLineCutting(
       cancelAnimationFrame(frame);
       cutAgain.current = () => {};
     };
-  }, [cutting, line, position, latestTrim]);
+  }, [active, line, position, latestTrim]);
 
   return useCallback(() => cutAgain.current(), []);
 }
