@@ -1,5 +1,5 @@
 import { pageRoutes } from '../api/pageRoutes';
-import { splitLocale } from '../lib/navigation';
+import { localizedHref, splitLocale } from '../lib/navigation';
 import { decideAuth } from './authDecision';
 import { homeAccess } from './homeAccess';
 
@@ -13,7 +13,7 @@ export function signedOutStartAddress(
   hasToken: boolean,
   origin: string,
 ): string | null {
-  const { locale, path: page } = splitLocale(path);
+  const { path: page } = splitLocale(path);
   if (hasToken || page !== pageRoutes.Common.Home) return null;
   const decision = decideAuth({
     ...homeAccess,
@@ -22,6 +22,5 @@ export function signedOutStartAddress(
     query: {},
     origin,
   });
-  if (decision.render) return null;
-  return locale ? `/${locale}${decision.redirectTo}` : decision.redirectTo;
+  return decision.render ? null : localizedHref(decision.redirectTo, path);
 }

@@ -1,14 +1,14 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterFirstLoad } from '../core/afterFirstLoad';
-import { deferredComponent } from '../core/deferredComponent';
+import { useRetriedLoad } from '../core/deferredComponent';
+import { loadOnce } from '../lib/loadOnce';
 import { translationsStarted } from '../core/translationsStarted';
 import { config } from '../lib/config';
 import { APP_HEAD_PRIORITY, useHeadTags, type HeadTag } from '../lib/head';
 import { locales, useRouter } from '../lib/navigation';
-import { useLatestRequest } from '../lib/useLatestRequest';
 
 // The translated tags come with the translations, which no first screen waits for.
-const TranslatedHead = deferredComponent(() =>
+const loadTranslatedHead = loadOnce(() =>
   import('./TranslatedHead').then((module) => module.TranslatedHead),
 );
 
@@ -23,14 +23,13 @@ export function ApplicationHead() {
   const site = config.webUrl;
   const path = pathname === '/' ? '' : pathname;
   const [translated, setTranslated] = useState(false);
-
-  const translationsWait = useLatestRequest();
   useEffect(() => {
-    const signal = translationsWait();
-    void Promise.race([afterFirstLoad(), translationsStarted()]).then(
-      () => !signal.aborted && setTranslated(true),
-    );
-  }, [translationsWait]);
+    void Promise.race([afterFirstLoad(), translationsStarted()]).then(() => setTranslated(true));
+  }, []);
+  const [TranslatedHead, setTranslatedHead] = useState(loadTranslatedHead.loaded);
+  useRetriedLoad(loadTranslatedHead, translated && !TranslatedHead, (code) =>
+    setTranslatedHead(() => code),
+  );
 
   const tags: HeadTag[] = [
     { key: 'favicon', tag: 'link', attrs: { rel: 'icon', href: '/favicon.ico' } },
@@ -48,9 +47,5 @@ export function ApplicationHead() {
     })),
   ];
   useHeadTags(tags, APP_HEAD_PRIORITY);
-  return translated ? (
-    <Suspense fallback={null}>
-      <TranslatedHead.Component />
-    </Suspense>
-  ) : null;
+  return TranslatedHead ? <TranslatedHead /> : null;
 }

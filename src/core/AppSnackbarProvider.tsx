@@ -1,22 +1,12 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '../lib/loadOnce';
 import { afterFirstLoad } from './afterFirstLoad';
 import { onSnackbarWaiting } from './snackbar';
-import { useLatestRequest } from '../lib/useLatestRequest';
-
-let hostModule: Promise<ComponentType> | null = null;
-let loadedHost: ComponentType | null = null;
 
 /** Fetches the snackbar stack's code; a load that fails is tried again with the next message. */
-export function loadSnackbarHost(): Promise<ComponentType> {
-  hostModule ??= import('./SnackbarHost').then(
-    (module) => (loadedHost = module.SnackbarHost),
-    (error: unknown) => {
-      hostModule = null;
-      throw error;
-    },
-  );
-  return hostModule;
-}
+export const loadSnackbarHost = loadOnce<ComponentType>(() =>
+  import('./SnackbarHost').then((module) => module.SnackbarHost),
+);
 
 /**
  * Snackbars of the application (see `SnackbarHost` for their settings). Their code comes once
@@ -25,18 +15,16 @@ export function loadSnackbarHost(): Promise<ComponentType> {
  */
 export function AppSnackbarProvider({ children }: { children: ReactNode }) {
   // Once fetched (a later mount, after a page without the frame), the stack shows at once.
-  const [Host, setHost] = useState<ComponentType | null>(() => loadedHost);
-  const hostLoad = useLatestRequest();
+  const [Host, setHost] = useState(loadSnackbarHost.loaded);
   useEffect(() => {
-    const signal = hostLoad();
     const load = () =>
       void loadSnackbarHost().then(
-        (component) => !signal.aborted && setHost(() => component),
+        (component) => setHost(() => component),
         () => {},
       );
     void afterFirstLoad().then(load);
     return onSnackbarWaiting(load);
-  }, [hostLoad]);
+  }, []);
   return (
     <>
       {children}

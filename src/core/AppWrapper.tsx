@@ -40,31 +40,27 @@ export function AppWrapper({ children }: { children: ReactNode }) {
     });
   }, []);
 
-  if (unanswered !== null) {
-    return (
-      <StyledEngineProvider injectFirst>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <NoConnectionScreen message={unanswered} retry={mutate} />
-        </ThemeProvider>
-      </StyledEngineProvider>
-    );
-  }
-  if (!initialized) return <LoadingScreen />;
+  if (unanswered === null && !initialized) return <LoadingScreen />;
 
   return (
     <StyledEngineProvider injectFirst>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <AppGlobalStyles />
-        <AppSnackbarProvider>
-          <ConfirmDialogProvider>
-            <PlatformProvider>
-              <RouteProgressBar />
-              {children}
-            </PlatformProvider>
-          </ConfirmDialogProvider>
-        </AppSnackbarProvider>
+        {unanswered !== null ? (
+          <NoConnectionScreen message={unanswered} retry={mutate} />
+        ) : (
+          <>
+            <AppGlobalStyles />
+            <AppSnackbarProvider>
+              <ConfirmDialogProvider>
+                <PlatformProvider>
+                  <RouteProgressBar />
+                  {children}
+                </PlatformProvider>
+              </ConfirmDialogProvider>
+            </AppSnackbarProvider>
+          </>
+        )}
       </ThemeProvider>
     </StyledEngineProvider>
   );

@@ -1,5 +1,4 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { useLatest } from '../lib/useLatest';
 import { deferredComponent, OpenedOnce, usePreload } from './deferredComponent';
 import {
   ConfirmDialogContext,
@@ -17,8 +16,6 @@ const ConfirmDialogView = deferredComponent(() =>
 export function ConfirmDialogProvider({ children }: { children: ReactNode }) {
   const [content, setContent] = useState<ConfirmDialogContent>(emptyConfirmDialogContent);
   const [isOpen, setIsOpen] = useState(false);
-  // Read by the click handler: a second click during the closing fade must not act again.
-  const openRef = useLatest(isOpen);
   usePreload(ConfirmDialogView.preload);
 
   const api = useMemo<ConfirmDialogApi>(
@@ -32,8 +29,9 @@ export function ConfirmDialogProvider({ children }: { children: ReactNode }) {
     [],
   );
 
+  // A second click during the closing fade must not act again.
   const press = (button: ConfirmDialogButton) => {
-    if (!openRef.current) return;
+    if (!isOpen) return;
     // Close first, so an action that opens another dialog is not closed by this click.
     api.close();
     button.action?.();
@@ -41,7 +39,7 @@ export function ConfirmDialogProvider({ children }: { children: ReactNode }) {
 
   // The content is forgotten once the closing fade ends, so the fade shows what was there.
   const forget = () => {
-    if (!openRef.current) setContent(emptyConfirmDialogContent);
+    if (!isOpen) setContent(emptyConfirmDialogContent);
   };
 
   return (

@@ -77,17 +77,15 @@ export function onRouteChange(listener: RouteListener): () => void {
   return () => listeners.delete(listener);
 }
 
-function currentPrefix(): string {
-  if (!router) return '';
-  const { locale } = splitLocale(router.state.location.pathname);
-  return locale ? `/${locale}` : '';
-}
-
-function withPrefix(to: string): string {
-  if (!to.startsWith('/') || splitLocale(to).locale) return to;
-  const prefix = currentPrefix();
-  if (!prefix) return to;
-  return to === '/' ? prefix : `${prefix}${to}`;
+/**
+ * An internal address keeps the locale prefix of the address on screen; outside addresses
+ * (other origins, mailto:, tel:) go through unchanged.
+ */
+export function localizedHref(href: string, pathname: string): string {
+  if (!href.startsWith('/') || href.startsWith('//') || splitLocale(href).locale) return href;
+  const { locale } = splitLocale(pathname);
+  if (!locale) return href;
+  return href === '/' ? `/${locale}` : `/${locale}${href}`;
 }
 
 function samePlace(to: string, location: { pathname: string; search: string }): boolean {
@@ -96,7 +94,7 @@ function samePlace(to: string, location: { pathname: string; search: string }): 
 
 function go(to: string, replace: boolean): void {
   if (!router) return;
-  const target = withPrefix(to);
+  const target = localizedHref(to, router.state.location.pathname);
   const pending = router.state.navigation.location;
   // One navigation per decision: a second call for the target already under way is dropped.
   if (pending && samePlace(target, pending)) return;

@@ -1,23 +1,15 @@
 import type { NProgress } from 'nprogress';
+import { loadOnce } from './loadOnce';
 
 // One progress bar shared by route changes and requests; it stays up while any holder runs.
 // Its code comes with the first need of it: no first screen shows it.
 
-let bar: Promise<NProgress> | null = null;
-
-function loadBar(): Promise<NProgress> {
-  bar ??= import('nprogress').then(
-    ({ default: loaded }) => {
-      loaded.configure({ showSpinner: false, trickleSpeed: 200 });
-      return loaded;
-    },
-    (error: unknown) => {
-      bar = null;
-      throw error;
-    },
-  );
-  return bar;
-}
+const loadBar = loadOnce<NProgress>(() =>
+  import('nprogress').then(({ default: loaded }) => {
+    loaded.configure({ showSpinner: false, trickleSpeed: 200 });
+    return loaded;
+  }),
+);
 
 let holders = 0;
 

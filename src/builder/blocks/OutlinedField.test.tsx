@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTurn } from '../../test/settled';
 
 // The browser's intersection observer, driven by hand: the test says when a field nears the view.
 class FakeObserver {
@@ -70,7 +71,7 @@ describe('OutlinedField', () => {
     const OutlinedField = await freshField();
     render(<OutlinedField placeholder="Votre e-mail" ariaLabel="Votre e-mail" />);
     FakeObserver.near();
-    await act(() => new Promise((settled) => setTimeout(settled, 0)));
+    await nextTurn();
     expect(screen.getByText('Votre e-mail')).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).toBeNull();
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useState, type ComponentType, type Ref } from 'react';
 import { watchNearViewport } from './nearViewport';
-import { useLatestRequest } from '../../lib/useLatestRequest';
+import { loadOnce } from '../../lib/loadOnce';
 
 export interface OutlinedFieldProps {
   label?: string;
@@ -21,19 +21,9 @@ type Input = ComponentType<OutlinedFieldProps>;
 
 // The input's code is fetched once a field nears the viewport: most visits never scroll down
 // to a page's forms, which collect nothing anyway.
-let loadedInput: Input | null = null;
-let loadingInput: Promise<Input> | null = null;
-
-function loadInput(): Promise<Input> {
-  loadingInput ??= import('./OutlinedFieldInput').then(
-    (module) => (loadedInput = module.OutlinedFieldInput),
-    (error: unknown) => {
-      loadingInput = null;
-      throw error;
-    },
-  );
-  return loadingInput;
-}
+const loadInput = loadOnce<Input>(() =>
+  import('./OutlinedFieldInput').then((module) => module.OutlinedFieldInput),
+);
 
 // The kit's input: a line of 1.4375em between paddings of 16.5 px, a light grey outline, and
 // its label 14 px in and 16 px down.
@@ -90,24 +80,19 @@ function FieldPlaceholder({
 
 /** An outlined text field of a block, bound to nothing; its input loads as it nears the view. */
 export function OutlinedField(props: OutlinedFieldProps) {
-  const [LoadedInput, setLoadedInput] = useState<Input | null>(() => loadedInput);
+  const [LoadedInput, setLoadedInput] = useState(loadInput.loaded);
   const [placeholder, setPlaceholder] = useState<HTMLDivElement | null>(null);
 
-  const inputLoad = useLatestRequest();
   useEffect(() => {
-    const signal = inputLoad();
     if (LoadedInput || !placeholder) return;
-    const stop = watchNearViewport(placeholder, () => {
+    return watchNearViewport(placeholder, () => {
       // A failed fetch leaves the placeholder; the next approach tries again.
       loadInput().then(
-        (input) => {
-          if (!signal.aborted) setLoadedInput(() => input);
-        },
+        (input) => setLoadedInput(() => input),
         () => {},
       );
     });
-    return stop;
-  }, [LoadedInput, placeholder, inputLoad]);
+  }, [LoadedInput, placeholder]);
 
   if (LoadedInput) return <LoadedInput {...props} />;
   return <FieldPlaceholder {...props} ref={setPlaceholder} />;

@@ -1,5 +1,5 @@
 /** How far outside the viewport a deferred part of a page starts loading. */
-export const NEAR_VIEWPORT_MARGIN = '200px';
+const NEAR_VIEWPORT_MARGIN = '200px';
 
 /**
  * Calls `onNear` each time `element` comes within the margin of the viewport, and at once where

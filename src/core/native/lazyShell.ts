@@ -1,3 +1,4 @@
+import { loadOnce } from '../../lib/loadOnce';
 import { browserGeolocation, type DeviceGeolocation } from './geolocation';
 import { stopper, type Unsubscribe } from './listen';
 import type { NativeLocalNotifications } from './localNotifications';
@@ -42,12 +43,7 @@ export function createLazyShell(
 ): NativeShell {
   const platform = shellPlatform(window as ShellWindow);
   const isNative = platform !== 'web';
-  let loading: Promise<NativeShell> | null = null;
-  const capacitor = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const capacitor = loadOnce(load);
 
   const later =
     <A extends unknown[], R>(pick: (shell: NativeShell) => Method<A, Promise<R>>) =>

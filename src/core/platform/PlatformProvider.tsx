@@ -1,7 +1,8 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAuth } from '../../api/useAuth';
 import { afterFirstLoad } from '../afterFirstLoad';
-import { deferredComponent } from '../deferredComponent';
+import { useRetriedLoad } from '../deferredComponent';
+import { loadOnce } from '../../lib/loadOnce';
 import { nativeShell } from '../native/shell';
 import { detectDevice } from './device';
 import { openExternalLink as openOutside } from './externalLink';
@@ -13,16 +14,10 @@ import {
 import { useInstallState } from './install/useInstallState';
 import type { ServicesValue } from './PlatformServices';
 
-let servicesFetched = false;
-const Services = deferredComponent(() =>
-  import('./PlatformServices').then((module) => {
-    servicesFetched = true;
-    return module.PlatformServices;
-  }),
-);
-
 /** Fetches push, position and the dialogs now; a later provider then starts them at once. */
-export const preloadPlatformServices = Services.preload;
+export const preloadPlatformServices = loadOnce(() =>
+  import('./PlatformServices').then((module) => module.PlatformServices),
+);
 
 /** What the context says of push and position until their code has come. */
 const NOT_YET_KNOWN = {
@@ -50,7 +45,7 @@ export function PlatformProvider({ children }: { children: ReactNode }) {
   const isNative = nativeShell().isNative();
   const [startedAt] = useState(Date.now);
   // The shell's code is on the device: nothing to spare the network there.
-  const [wanted, setWanted] = useState(() => isNative || servicesFetched);
+  const [wanted, setWanted] = useState(() => isNative || preloadPlatformServices.loaded() !== null);
   const [services, setServices] = useState<ServicesValue | null>(null);
   const waiting = useRef<((ready: ServicesValue) => void)[]>([]);
 
@@ -67,6 +62,10 @@ export function PlatformProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!wanted) void afterFirstLoad().then(() => setWanted(true));
   }, [wanted]);
+  const [Services, setServicesCode] = useState(preloadPlatformServices.loaded);
+  useRetriedLoad(preloadPlatformServices, wanted && !Services, (code) =>
+    setServicesCode(() => code),
+  );
 
   const onServices = useCallback((next: ServicesValue) => {
     setServices(next);
@@ -136,11 +135,7 @@ export function PlatformProvider({ children }: { children: ReactNode }) {
   return (
     <PlatformContext.Provider value={value}>
       <ServicesDemandProvider value={demandServices}>{children}</ServicesDemandProvider>
-      {wanted ? (
-        <Suspense fallback={null}>
-          <Services.Component user={user} startedAt={startedAt} onChange={onServices} />
-        </Suspense>
-      ) : null}
+      {Services ? <Services user={user} startedAt={startedAt} onChange={onServices} /> : null}
     </PlatformContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { localizedHref } from './LinkBehavior';
+import { localizedHref } from '../../lib/navigation';
 
 describe('localizedHref', () => {
   it.each([

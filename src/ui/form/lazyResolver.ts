@@ -2,6 +2,7 @@ import { enqueueSnackbar } from 'notistack';
 import type { FieldErrors, FieldValues, Resolver, ResolverResult } from 'react-hook-form';
 import { NO_ANSWER_MESSAGE } from '../../api/request';
 import { afterFirstLoad } from '../../core/afterFirstLoad';
+import { loadOnce } from '../../lib/loadOnce';
 
 /**
  * A form resolver fetched on first need, so a page's schema and validation library stay out of
@@ -9,12 +10,7 @@ import { afterFirstLoad } from '../../core/afterFirstLoad';
  * comes sooner; a load that fails is tried again at the next submit.
  */
 export function lazyResolver<T extends FieldValues>(load: () => Promise<Resolver<T>>): Resolver<T> {
-  let loading: Promise<Resolver<T>> | null = null;
-  const resolver = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const resolver = loadOnce(load);
   void afterFirstLoad().then(() => resolver().catch(() => {}));
 
   return async (values, context, options) => {
