@@ -47,7 +47,7 @@ export function usePreload(preload: () => Promise<unknown>): void {
 }
 
 /** How often a failed fetch is tried again, for the networks that never say they are online. */
-export const CODE_RETRY_MS = 20_000;
+const CODE_RETRY_MS = 20_000;
 
 /**
  * Fetches `load` while `wanted` and hands what came to `done`. A fetch that fails (a flaky
