@@ -1,11 +1,15 @@
-import {
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  type Page,
-} from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
-import { launchChromium } from './station.ts';
+import {
+  launchChromium,
+  localContext,
+  sessionToken,
+  storeTokenBeforeLoad,
+  type Account,
+  type ContextOptions,
+} from './station.ts';
+
+export { accounts, DEFAULT_POSITION, type Account, type ContextOptions } from './station.ts';
 
 // Test files run side by side, each worker on a station (local API and bundle) of its own.
 function station() {
@@ -19,56 +23,14 @@ function station() {
 export const apiUrl = () => station().apiUrl;
 export const appUrl = () => station().appUrl;
 
-/** Abidjan, Plateau: the position every test browser reports unless told otherwise. */
-export const DEFAULT_POSITION = { latitude: 5.3237, longitude: -4.0268 };
-
 export const launch = launchChromium;
 
-export interface ContextOptions extends BrowserContextOptions {
-  /** Let the service worker run (blocked by default, so caches never leak between tests). */
-  allowServiceWorker?: boolean;
-}
-
-/** A browser context as a person's phone: French, with notifications and position granted. */
-export async function newContext(
-  browser: Browser,
-  options: ContextOptions = {},
-): Promise<BrowserContext> {
-  const { allowServiceWorker, ...rest } = options;
-  const context = await browser.newContext({
-    baseURL: appUrl(),
-    locale: 'fr-FR',
-    permissions: ['geolocation', 'notifications'],
-    geolocation: DEFAULT_POSITION,
-    serviceWorkers: allowServiceWorker ? 'allow' : 'block',
-    ...rest,
-  });
-  const local = [new URL(appUrl()).host, new URL(apiUrl()).host];
-  // Nothing reaches the internet: outside addresses are refused unless a test answers them.
-  await context.route(
-    (url) => !local.includes(url.host),
-    (route) => route.abort('internetdisconnected'),
-  );
-  return context;
-}
-
-export interface Account {
-  email: string;
-  password: string;
-}
+/** A browser context as a person's phone on this worker's station. */
+export const newContext = (browser: Browser, options: ContextOptions = {}) =>
+  localContext(browser, station(), options);
 
 /** A session token of `account`, from the local API's sign-in. */
-export async function tokenOf({ email, password }: Account): Promise<string> {
-  const response = await fetch(`${apiUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const body = (await response.json()) as { data?: { token?: string } };
-  const token = body.data?.token;
-  if (!token) throw new Error(`sign-in failed for ${email}`);
-  return token;
-}
+export const tokenOf = (account: Account) => sessionToken(apiUrl(), account);
 
 /**
  * A call to the local API as the holder of `token` (null: a visitor), to set up or read what a
@@ -122,22 +84,9 @@ export async function signInAs(
   password: string,
 ): Promise<string> {
   const token = await tokenOf({ email, password });
-  await context.addInitScript((value) => {
-    if (!sessionStorage.getItem('e2e-token-set')) {
-      localStorage.setItem('authToken', value);
-      sessionStorage.setItem('e2e-token-set', '1');
-    }
-  }, token);
+  await storeTokenBeforeLoad(context, token);
   return token;
 }
-
-export const accounts = {
-  admin: { email: 'admin@yalbeko.ci', password: 'Admin1234' },
-  passenger: { email: 'passager@yalbeko.ci', password: 'Passager1234' },
-  driver: { email: 'chauffeur@yalbeko.ci', password: 'Chauffeur1234' },
-  pendingDriver: { email: 'chauffeur.attente@yalbeko.ci', password: 'Chauffeur1234' },
-  inactiveDriver: { email: 'chauffeur.inactif@yalbeko.ci', password: 'Chauffeur1234' },
-} as const;
 
 /** A page of `account`, signed in before the app loads, opened at `path`. */
 export async function openAs(browser: Browser, account: Account, path: string): Promise<Page> {

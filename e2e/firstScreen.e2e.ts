@@ -44,6 +44,12 @@ function expectSamePlaces(drawn: Record<string, number[]>, expected: Record<stri
     );
 }
 
+/** Resolves once the page's fonts have come: until then a slow phone may draw the fallback face. */
+const fontsLoaded = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+
 /** Where each text is drawn inside `scope`, rounded to the pixel. */
 function textBoxes(page: Page, scope: string, texts: string[]) {
   return page.evaluate(
@@ -85,6 +91,7 @@ describe('the first screen', () => {
       await page.goto(path);
       const loading = page.getByRole('progressbar', { name: 'Chargement' });
       await loading.waitFor();
+      await fontsLoaded(page);
       const drawn = await textBoxes(page, '#first-screen', SIGN_IN_TEXTS);
       expect(Object.keys(drawn)).toEqual(SIGN_IN_TEXTS);
 
@@ -104,6 +111,7 @@ describe('the first screen', () => {
     const release = await holdCode(page);
     await page.goto('/');
     await page.getByRole('progressbar', { name: 'Chargement' }).waitFor();
+    await fontsLoaded(page);
     const drawn = await textBoxes(page, '#first-screen', ['Yalbeko']);
     expect(drawn.Yalbeko).toBeDefined();
 

@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, newContext, sharedBrowser, signInAs } from './browser';
+import { accounts, apiUrl, newContext, sharedBrowser, signInAs, tokenOf } from './browser';
 import { countFramesAndCommits, untilQuiet, watchAtRest } from './pageCounters';
 import { acceptedRide, apiCaller, PICKUP } from './rideSetup';
+import { answerGoogle } from './rides';
 
 // The driver's map of an accepted ride, left open with the phone lying still: the position
 // glides on the display frames while React renders only for what changes.
 
-const fakeMapsScript = readFileSync(resolve(import.meta.dirname, 'fixtures/googleMaps.js'), 'utf8');
 const NEAR_PICKUP = { latitude: PICKUP.lat + 0.00005, longitude: PICKUP.long };
 
 const browser = sharedBrowser();
@@ -16,19 +14,12 @@ const browser = sharedBrowser();
 describe('the driver map at rest', () => {
   it('renders for new fixes and polls only, not on every frame', { timeout: 90_000 }, async () => {
     const call = apiCaller(apiUrl());
-    const passenger = await call<{ token: string }>(
-      'POST',
-      '/api/auth/login',
-      '',
-      accounts.passenger,
-    );
+    const passengerToken = await tokenOf(accounts.passenger);
     const context = await newContext(browser(), { geolocation: NEAR_PICKUP });
-    await context.route('https://maps.googleapis.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/javascript', body: fakeMapsScript }),
-    );
+    await answerGoogle(context);
     await countFramesAndCommits(context);
     const driverToken = await signInAs(context, accounts.driver.email, accounts.driver.password);
-    await acceptedRide(call, passenger.token, driverToken, {
+    await acceptedRide(call, passengerToken, driverToken, {
       lat: NEAR_PICKUP.latitude,
       long: NEAR_PICKUP.longitude,
     });

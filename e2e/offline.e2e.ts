@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, newContext, sharedBrowser } from './browser';
+import { appUrl, controlled, newContext, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 let context: BrowserContext;
@@ -16,13 +16,7 @@ afterEach(async () => {
 async function openControlled(path: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(path);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((done) =>
-      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-    );
-  });
+  await controlled(page);
   return page;
 }
 

@@ -1,12 +1,17 @@
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 import { build } from 'vite';
 import type { LocalApi } from '../local-api/server.ts';
 
-// What browser tests and measurements both stand on: a free port, Debian's Chromium, and the
-// bundle built for a local API's address.
+// What browser tests and measurements both stand on: a free port, Debian's Chromium, the
+// bundle built for a local API's address, and a browser context that reaches nothing else.
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -66,4 +71,80 @@ export async function buildFor(
     ...settings,
   });
   await build({ root, logLevel: 'warn', mode: 'production', build: { emptyOutDir: true } });
+}
+
+/** One local API and the bundle built for it, served. */
+export interface Station {
+  apiUrl: string;
+  appUrl: string;
+}
+
+/** Accounts the local API is seeded with. */
+export const accounts = {
+  admin: { email: 'admin@yalbeko.ci', password: 'Admin1234' },
+  passenger: { email: 'passager@yalbeko.ci', password: 'Passager1234' },
+  driver: { email: 'chauffeur@yalbeko.ci', password: 'Chauffeur1234' },
+  pendingDriver: { email: 'chauffeur.attente@yalbeko.ci', password: 'Chauffeur1234' },
+  inactiveDriver: { email: 'chauffeur.inactif@yalbeko.ci', password: 'Chauffeur1234' },
+} as const;
+
+export interface Account {
+  email: string;
+  password: string;
+}
+
+/** Abidjan, Plateau: the position every test browser reports unless told otherwise. */
+export const DEFAULT_POSITION = { latitude: 5.3237, longitude: -4.0268 };
+
+export interface ContextOptions extends BrowserContextOptions {
+  /** Let the service worker run (blocked by default, so caches never leak between tests). */
+  allowServiceWorker?: boolean;
+}
+
+/** A context as a person's phone on `station`: French, with notifications and position granted. */
+export async function localContext(
+  browser: Browser,
+  { appUrl, apiUrl }: Station,
+  options: ContextOptions = {},
+): Promise<BrowserContext> {
+  const { allowServiceWorker, ...rest } = options;
+  const context = await browser.newContext({
+    baseURL: appUrl,
+    locale: 'fr-FR',
+    permissions: ['geolocation', 'notifications'],
+    geolocation: DEFAULT_POSITION,
+    serviceWorkers: allowServiceWorker ? 'allow' : 'block',
+    ...rest,
+  });
+  const local = [new URL(appUrl).host, new URL(apiUrl).host];
+  // Nothing reaches the internet: outside addresses are refused unless a later route answers them.
+  await context.route(
+    (url) => !local.includes(url.host),
+    (route) => route.abort('internetdisconnected'),
+  );
+  return context;
+}
+
+/** A session token of `account`, from the sign-in of the local API at `apiUrl`. */
+export async function sessionToken(apiUrl: string, { email, password }: Account): Promise<string> {
+  const response = await fetch(`${apiUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await response.json()) as { data?: { token?: string } };
+  const token = body.data?.token;
+  if (!token) throw new Error(`sign-in failed for ${email}`);
+  return token;
+}
+
+/** Stores `token` as the session before the first page of each tab of `context` loads. */
+export async function storeTokenBeforeLoad(context: BrowserContext, token: string): Promise<void> {
+  // Once per tab: a reload after a sign-out must not sign the tab back in.
+  await context.addInitScript((value) => {
+    if (!sessionStorage.getItem('e2e-token-set')) {
+      localStorage.setItem('authToken', value);
+      sessionStorage.setItem('e2e-token-set', '1');
+    }
+  }, token);
 }

@@ -11,7 +11,7 @@ interface Budget {
   goalKiB: number;
 }
 
-export const budgets: Record<string, Budget> = {
+const budgets: Record<string, Budget> = {
   'sign-in, opened at /auth/login': { gateKiB: 196, goalKiB: 170 },
   'sign-in, opened at /': { gateKiB: 196, goalKiB: 170 },
   'passenger home': { gateKiB: 197, goalKiB: 170 },

@@ -13,7 +13,7 @@ type OutputChunk = Rollup.OutputChunk;
 const FONT = /^assets\/public-sans-latin-wght-normal-[\w-]+\.woff2$/;
 /** The frame around both first screens' pages, which the entry loads apart. */
 const FRAME = 'src/core/DefaultFrame.tsx';
-export const BUILD_MARK = '{ entry: null, preloads: {} }';
+const BUILD_MARK = '{ entry: null, preloads: {} }';
 
 interface PreloadList {
   /** The module it stands for. */

@@ -1,8 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
-import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/station.ts';
+import { launchChromium } from '../e2e/station.ts';
 import { root } from './perf/rig.ts';
 
 // `npx tsx scripts/fontFallbacks.ts`: measures in Chromium the fallback faces of the site fonts
@@ -122,7 +121,7 @@ const HEADER = `/*
 `;
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><body></body>');

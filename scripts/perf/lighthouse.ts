@@ -12,7 +12,7 @@ import { accounts, type Account, type Rig } from './rig.ts';
 // fetched from the npm registry on first use and kept in npm's cache: it is too large a tree to
 // install with the project for a tool that CI never runs.
 
-export const LIGHTHOUSE = 'lighthouse@12.8.2';
+const LIGHTHOUSE = 'lighthouse@12.8.2';
 
 export interface LighthouseRun {
   performance: number;

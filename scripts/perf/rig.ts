@@ -3,8 +3,16 @@ import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '../../local-api/server.ts';
-import { apiCaller, PICKUP, type ApiCall } from '../../e2e/rideSetup.ts';
-import { buildFor, freePort, launchChromium } from '../../e2e/station.ts';
+import { apiCaller, type ApiCall } from '../../e2e/rideSetup.ts';
+import {
+  buildFor,
+  freePort,
+  launchChromium,
+  localContext,
+  sessionToken,
+  storeTokenBeforeLoad,
+  type Account,
+} from '../../e2e/station.ts';
 import { serveBundle, type StaticServer } from './staticServer.ts';
 
 // What every measurement stands on: the local API, the bundle built for its address and served
@@ -12,12 +20,7 @@ import { serveBundle, type StaticServer } from './staticServer.ts';
 
 export const root = resolve(import.meta.dirname, '../..');
 
-export const accounts = {
-  admin: { email: 'admin@yalbeko.ci', password: 'Admin1234' },
-  passenger: { email: 'passager@yalbeko.ci', password: 'Passager1234' },
-  driver: { email: 'chauffeur@yalbeko.ci', password: 'Chauffeur1234' },
-} as const;
-export type Account = (typeof accounts)[keyof typeof accounts];
+export { accounts, type Account } from '../../e2e/station.ts';
 
 const fakeMapsScript = readFileSync(resolve(root, 'e2e/fixtures/googleMaps.js'), 'utf8');
 
@@ -58,45 +61,26 @@ export async function startRig(): Promise<Rig> {
     throw error;
   }
 
-  const call = apiCaller(api.url);
-  const token = async (account: Account) =>
-    (await call<{ token: string }>('POST', '/api/auth/login', '', account)).token;
+  const token = (account: Account) => sessionToken(api.url, account);
 
   return {
     api,
     appUrl,
     async context(contextOptions = {}) {
       if (!browser) throw new Error('The rig is closed.');
-      const context = await browser.newContext({
-        baseURL: appUrl,
-        locale: 'fr-FR',
-        permissions: ['geolocation', 'notifications'],
-        geolocation: { latitude: PICKUP.lat, longitude: PICKUP.long },
-        serviceWorkers: 'block',
-        ...contextOptions,
-      });
-      const local = [new URL(appUrl).host, new URL(api.url).host];
-      await context.route(
-        (url) => !local.includes(url.host),
-        (route) =>
-          route.request().url().startsWith('https://maps.googleapis.com/')
-            ? route.fulfill({ contentType: 'text/javascript', body: fakeMapsScript })
-            : route.abort('internetdisconnected'),
+      const context = await localContext(browser, { appUrl, apiUrl: api.url }, contextOptions);
+      await context.route('https://maps.googleapis.com/**', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: fakeMapsScript }),
       );
       return context;
     },
     token,
     async signIn(context, account) {
       const value = await token(account);
-      await context.addInitScript((stored) => {
-        if (!sessionStorage.getItem('perf-token-set')) {
-          localStorage.setItem('authToken', stored);
-          sessionStorage.setItem('perf-token-set', '1');
-        }
-      }, value);
+      await storeTokenBeforeLoad(context, value);
       return value;
     },
-    call,
+    call: apiCaller(api.url),
     async reset() {
       const response = await fetch(`${api.url}/__control/reset`, { method: 'POST' });
       if (!response.ok) throw new Error(`reset failed: ${response.status}`);

@@ -22,7 +22,7 @@ const types: Record<string, string> = {
 const compressed = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico']);
 
 /** The compression level of a host's on-the-fly gzip, used for every size this tooling prints. */
-export const GZIP_LEVEL = 6;
+const GZIP_LEVEL = 6;
 export const gzipSize = (body: Buffer) => gzipSync(body, { level: GZIP_LEVEL }).length;
 
 export interface StaticServer {

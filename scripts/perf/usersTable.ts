@@ -18,7 +18,7 @@ const closePanel = async (page: Page) => {
   await page.getByRole('tooltip').waitFor({ state: 'detached' });
 };
 
-export const tableActions: TableAction[] = [
+const tableActions: TableAction[] = [
   {
     label: 'sort',
     run: (page) => page.getByRole('columnheader', { name: 'Email' }).click(),
