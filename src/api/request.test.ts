@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { api, server } from '../test/server';
 import {
   BAD_CREDENTIALS_MESSAGE,
+  carriesItem,
+  carriesItems,
   FAILURE_MESSAGE,
+  INCOMPLETE_ANSWER_MESSAGE,
+  isGone,
   isTransient,
   NO_ANSWER_MESSAGE,
   request,
@@ -134,6 +138,41 @@ describe('toApiResult', () => {
   });
 });
 
+describe('isGone', () => {
+  it.each([
+    ['a 404', { success: false, statusCode: 404, data: null }, carriesItem, true],
+    [
+      'a success without the record',
+      { success: true, statusCode: 200, data: null },
+      carriesItem,
+      true,
+    ],
+    [
+      'a success with the record',
+      { success: true, statusCode: 200, data: { item: {} } },
+      carriesItem,
+      false,
+    ],
+    [
+      'a success with a list',
+      { success: true, statusCode: 200, data: { items: [] } },
+      carriesItems,
+      false,
+    ],
+    [
+      'a success without a list',
+      { success: true, statusCode: 200, data: { items: null } },
+      carriesItems,
+      true,
+    ],
+    ['no answer', { success: false, statusCode: 0, data: null }, carriesItem, false],
+    ['a 403', { success: false, statusCode: 403, data: null }, carriesItem, false],
+    ['a 500', { success: false, statusCode: 500, data: null }, carriesItem, false],
+  ])('%s: %s', (_name, result, carries, expected) => {
+    expect(isGone(result, carries)).toBe(expected);
+  });
+});
+
 describe('request', () => {
   it('sends the token, JSON body and POST when data has no method', async () => {
     localStorage.setItem('authToken', 'abc');
@@ -204,6 +243,18 @@ describe('request', () => {
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     await expect(pending).resolves.toMatchObject(noAnswer);
     vi.useRealTimers();
+  });
+
+  it('turns a success without what the caller requires into a transient failure', async () => {
+    server.use(http.post(api('/api/make'), () => HttpResponse.json({ success: true, data: null })));
+    const result = await request('/api/make', { data: {}, requires: carriesItem });
+    expect(result).toEqual({
+      success: false,
+      data: null,
+      errors: [INCOMPLETE_ANSWER_MESSAGE],
+      statusCode: 0,
+    });
+    expect(isTransient(result)).toBe(true);
   });
 
   it('resolves without an answer instead of rejecting', async () => {

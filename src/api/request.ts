@@ -12,6 +12,8 @@ export interface ApiRequestOptions {
   displayProgress?: boolean;
   displaySuccess?: boolean;
   successMessage?: string | undefined;
+  /** What a success must carry to count as one (a record, a token, a list...). */
+  requires?: AnswerCheck;
 }
 
 export interface ApiResult<T = unknown> {
@@ -37,6 +39,8 @@ export const TOO_MANY_ATTEMPTS_MESSAGE =
   'Trop de tentatives. Veuillez patienter un instant avant de réessayer.';
 export const FAILURE_MESSAGE = 'Une erreur est survenue. Veuillez réessayer.';
 export const SUCCESS_MESSAGE = 'Opération effectuée avec succès';
+export const INCOMPLETE_ANSWER_MESSAGE =
+  'Le serveur a renvoyé une réponse incomplète. Veuillez réessayer.';
 
 type UnauthorizedListener = (url: string) => void;
 const unauthorizedListeners = new Set<UnauthorizedListener>();
@@ -77,6 +81,34 @@ export function isTransient(result: Pick<ApiResult, 'success' | 'statusCode'>): 
   if (result.success) return false;
   const status = result.statusCode;
   return status === 0 || status === 408 || status === 429 || status >= 500;
+}
+
+/** Says whether a success's `data` holds what the caller needs of it. */
+export type AnswerCheck = (data: unknown) => boolean;
+
+/** One record, as reads and writes of a record answer it: `{item}`. */
+export const carriesItem: AnswerCheck = (data) => isRecord(data) && isRecord(data.item);
+
+/** A list read: `{items, meta}` with a list in `items`. */
+export const carriesItems: AnswerCheck = (data) => isRecord(data) && Array.isArray(data.items);
+
+/**
+ * A success without what the action needs: nothing usable came, so it counts as no answer
+ * (transient), with its own French text.
+ */
+export function incompleteAnswer(): ApiResult<null> {
+  return { success: false, data: null, errors: [INCOMPLETE_ANSWER_MESSAGE], statusCode: 0 };
+}
+
+/**
+ * True when the back end says the record is not there: a 404, or a success without it.
+ * Any other failure says nothing about the record.
+ */
+export function isGone(
+  result: Pick<ApiResult, 'success' | 'statusCode' | 'data'>,
+  carries: AnswerCheck = carriesItem,
+): boolean {
+  return result.success ? !carries(result.data) : result.statusCode === 404;
 }
 
 /** The framework's stock texts are English whatever the back end's language: ours replace them. */
@@ -164,6 +196,9 @@ export async function request<T = unknown>(
   } finally {
     clearTimeout(timer);
     if (options.displayProgress) stopProgress();
+  }
+  if (result.success && options.requires && !options.requires(result.data)) {
+    result = incompleteAnswer();
   }
   if (result.statusCode === 401) unauthorizedListeners.forEach((listener) => listener(url));
   if (options.displaySuccess) report(result, options);
