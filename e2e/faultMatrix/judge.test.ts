@@ -15,6 +15,9 @@ const page = (fields: Partial<Sample> = {}): Sample => ({
 const observed = (fields: Partial<Observation> = {}): Observation => ({
   role: 'follow',
   recordGone: false,
+  slow: false,
+  signedOut: false,
+  recovery: null,
   samples: [page()],
   shown: null,
   done: [],
@@ -58,6 +61,15 @@ describe('the messages a person reads', () => {
       ['Opération effectuée avec succès'],
     ],
     ['an English stock text', page({ notices: ['Unauthenticated.'] }), [], []],
+    ["the throttle's stock text", page({ notices: ['Too Many Attempts.'] }), [], []],
+    [
+      'the line over a ride panel that cannot update',
+      page({
+        lines: ['Connexion instable : les informations affichées peuvent ne plus être à jour.'],
+      }),
+      ['Connexion instable : les informations affichées peuvent ne plus être à jour.'],
+      [],
+    ],
     ['a raw parse error', page({ notices: ['Unexpected token < in JSON'] }), [], []],
     ['a text the screen always shows', page({ lines: ['Connexion impossible ?'] }), [], []],
   ])('%s', (_name, sampled, errors, successes) => {
@@ -125,6 +137,36 @@ describe('the verdict of a case', () => {
       ['falseSuccess'],
     ],
     ['a failed first read that says nothing', { role: 'firstRead' }, ['showsNothing']],
+    [
+      'a late answer that went through',
+      {
+        role: 'action',
+        slow: true,
+        done: [false, true],
+        samples: [page({ successes: ['Envoyé'] })],
+      },
+      [],
+    ],
+    [
+      'a late answer taken for a failure',
+      { role: 'firstRead', slow: true, samples: [page({ notices: [NO_ANSWER] })] },
+      ['falseFailure'],
+    ],
+    ['a 401 on the session lookup that signs out', { role: 'firstRead', signedOut: true }, []],
+    [
+      'a screen back once the fault is gone',
+      {
+        role: 'firstRead',
+        samples: [page({ notices: [NO_ANSWER] })],
+        recovery: { back: true, note: 'back after one tap on "Réessayer"' },
+      },
+      [],
+    ],
+    [
+      'a screen that does not come back',
+      { shown: [true, true], recovery: { back: false, note: 'not back 25 s after' } },
+      ['notRecovered'],
+    ],
   ])('%s', (_name, fields, expected) => {
     expect(judge(observed(fields), new Set()).kinds).toEqual(expected);
   });
