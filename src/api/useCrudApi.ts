@@ -11,7 +11,13 @@ import {
   type ListSort,
   type PaginationMeta,
 } from './listQuery';
-import { FAILURE_MESSAGE, request, type ApiRequestOptions, type ApiResult } from './request';
+import {
+  carriesItems,
+  FAILURE_MESSAGE,
+  request,
+  type ApiRequestOptions,
+  type ApiResult,
+} from './request';
 
 export interface CrudOptions {
   fetchItems?: boolean;
@@ -62,7 +68,10 @@ function listItems<T>(data: unknown): T[] | null {
   return Array.isArray(items) ? (items as T[]) : null;
 }
 
-/** Paged list, single reads and writes on one resource group; writes refresh the shared list. */
+/**
+ * Paged list, single reads and writes on one resource group; writes refresh the shared list. A
+ * list answer without its list is a failed read.
+ */
 export function useCrudApi<T>(
   routes: ResourceRoutes,
   options: CrudOptions = defaultCrudOptions,
@@ -86,7 +95,7 @@ export function useCrudApi<T>(
   // is newer than its answer: the cache keeps its value then too.
   const fetchShared = useCallback(async () => {
     const sent = listReads.current;
-    const result = await request(listUrl(lastQuery.current ?? {}));
+    const result = await request(listUrl(lastQuery.current ?? {}), { requires: carriesItems });
     if (!result.success) throw new ListReadError(result.errors[0]);
     return sent === listReads.current
       ? listItems<T>(result.data)
@@ -128,7 +137,9 @@ export function useCrudApi<T>(
       lastQuery.current = query;
       const read = ++listReads.current;
       setListError(null);
+      // An answer that is not a list is a failed read: what the screen shows stays.
       const result: ListReadResult<T> = await request<ListData<T>>(listUrl(query), {
+        requires: carriesItems,
         ...requestOptions,
       });
       // The latest query wins: an older answer arriving late changes nothing.
