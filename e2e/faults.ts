@@ -153,4 +153,5 @@ export const faultTexts = {
   noAnswer: 'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.',
   server: 'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
   stale: 'Les données affichées ne sont peut-être plus à jour.',
+  incomplete: 'Le serveur a renvoyé une réponse incomplète. Veuillez réessayer.',
 } as const;
