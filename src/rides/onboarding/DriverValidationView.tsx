@@ -104,8 +104,8 @@ export function DriverValidationView({ user, driver }: { user: User; driver: Dri
     const refusals = files.map((file) => documentRefusal(file, t));
     const accepted = files.filter((_, index) => refusals[index] === null);
     setRefused(refusals.filter((refusal) => refusal !== null));
-    // Emptied, so that the same file can be picked again.
     if (accepted.length === 0) {
+      // Emptied, so that the same file can be picked again.
       input.value = '';
       return;
     }
