@@ -1,8 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import useSWR, { useSWRConfig } from 'swr';
 import { fillPath } from '../lib/fillPath';
+import { clearGoogleSignInMark } from '../lib/googleSignInMark';
 import { apiRoutes } from './apiRoutes';
-import { disconnectRealtime } from './realtimeConnection';
+import { endSession } from './endSession';
 import {
   carriesToken,
   carriesUser,
@@ -10,7 +11,7 @@ import {
   type ApiRequestOptions,
   type ApiResult,
 } from './request';
-import { readStored, removeStored, storageKeys, writeStored } from './storageKeys';
+import { readStored, storageKeys, writeStored } from './storageKeys';
 import type { User } from './types';
 
 export interface LoginData {
@@ -65,14 +66,6 @@ const swrOptions = {
   refreshInterval: 0,
 } as const;
 
-/** Keys of one user's data that must not outlive the session on a shared phone. */
-const sessionKeys = [
-  storageKeys.authToken,
-  storageKeys.driverId,
-  storageKeys.currentRideId,
-  storageKeys.steppers,
-] as const;
-
 function tokenOf(result: ApiResult): string | null {
   const token = (result.data as { token?: unknown } | null)?.token;
   return typeof token === 'string' && token ? token : null;
@@ -125,8 +118,7 @@ export function useAuth(): AuthApi {
     if (result.success) {
       user = result.data?.user ?? null;
     } else if (result.statusCode === 401) {
-      removeStored(...sessionKeys);
-      clearOtherData();
+      await endSession(clearOtherData);
     }
     if (user?.isDriver)
       writeStored(storageKeys.driverId, user.driver ? String(user.driver.id) : '');
@@ -150,6 +142,8 @@ export function useAuth(): AuthApi {
       const token = result.success ? tokenOf(result) : null;
       if (token) {
         writeStored(storageKeys.authToken, token);
+        // Signed in by password: a Google sign-in this tab left half-way may no longer land.
+        clearGoogleSignInMark();
         void mutateUser();
       }
       return result;
@@ -178,9 +172,7 @@ export function useAuth(): AuthApi {
   const logout = useCallback<AuthApi['logout']>(
     async (options) => {
       const result = await request(apiRoutes.Auth.Logout, { method: 'POST', ...options });
-      removeStored(...sessionKeys);
-      disconnectRealtime();
-      clearOtherData();
+      await endSession(clearOtherData);
       await mutateUser();
       return result;
     },
