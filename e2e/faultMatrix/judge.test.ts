@@ -12,13 +12,17 @@ const page = (fields: Partial<Sample> = {}): Sample => ({
   ...fields,
 });
 
+const NO_ANSWER =
+  'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.';
+
 const observed = (fields: Partial<Observation> = {}): Observation => ({
   role: 'follow',
   recordGone: false,
   slow: false,
   signedOut: false,
   recovery: null,
-  samples: [page()],
+  // Most cases said the failure; those about silence say nothing.
+  samples: [page({ notices: [NO_ANSWER] })],
   shown: null,
   done: [],
   windowMs: 20_000,
@@ -30,9 +34,6 @@ const observed = (fields: Partial<Observation> = {}): Observation => ({
   pageErrors: [],
   ...fields,
 });
-
-const NO_ANSWER =
-  'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.';
 
 describe('the messages a person reads', () => {
   it.each([
@@ -61,6 +62,12 @@ describe('the messages a person reads', () => {
       ['Opération effectuée avec succès'],
     ],
     ['an English stock text', page({ notices: ['Unauthenticated.'] }), [], []],
+    [
+      'a success snackbar in other words',
+      page({ notices: ['Vous êtes en ligne.'], successes: ['Vous êtes en ligne.'] }),
+      [],
+      ['Vous êtes en ligne.'],
+    ],
     ["the throttle's stock text", page({ notices: ['Too Many Attempts.'] }), [], []],
     [
       'the line over a ride panel that cannot update',
@@ -117,7 +124,7 @@ describe('the verdict of a case', () => {
     ['an uncaught error', { pageErrors: ['boom'] }, ['pageError']],
     [
       'the router error screen',
-      { samples: [page({ lines: ['Unexpected Application Error!'] })] },
+      { samples: [page({ lines: ['Unexpected Application Error!'], notices: [NO_ANSWER] })] },
       ['pageError'],
     ],
     [
@@ -125,7 +132,7 @@ describe('the verdict of a case', () => {
       { role: 'action', samples: [page({ notices: [NO_ANSWER] })] },
       [],
     ],
-    ['a failed action that says nothing', { role: 'action' }, ['showsNothing']],
+    ['a failed action that says nothing', { role: 'action', samples: [page()] }, ['showsNothing']],
     [
       'a failed action that claims success',
       { role: 'action', samples: [page({ lines: ['Utilisateur mis à jour avec succès'] })] },
@@ -136,7 +143,21 @@ describe('the verdict of a case', () => {
       { role: 'action', done: [false, true], samples: [page({ notices: [NO_ANSWER] })] },
       ['falseSuccess'],
     ],
-    ['a failed first read that says nothing', { role: 'firstRead' }, ['showsNothing']],
+    [
+      'a failed first read that says nothing',
+      { role: 'firstRead', samples: [page()] },
+      ['showsNothing'],
+    ],
+    [
+      'a follow screen that keeps its data without a word while its read fails',
+      { shown: [true, true, true], samples: [page()] },
+      ['showsNothing'],
+    ],
+    [
+      'a followed record that is gone, left without a word',
+      { shown: gone(5), recordGone: true, samples: [page()] },
+      [],
+    ],
     [
       'a late answer that went through',
       {
@@ -152,7 +173,22 @@ describe('the verdict of a case', () => {
       { role: 'firstRead', slow: true, samples: [page({ notices: [NO_ANSWER] })] },
       ['falseFailure'],
     ],
-    ['a 401 on the session lookup that signs out', { role: 'firstRead', signedOut: true }, []],
+    [
+      'a 401 on the session lookup that signs out',
+      { role: 'firstRead', signedOut: true, samples: [page()] },
+      [],
+    ],
+    [
+      'a late answer after which the action goes on',
+      {
+        role: 'action',
+        slow: true,
+        shown: [true, ...gone(5)],
+        done: [false, ...Array.from({ length: 5 }, () => true)],
+        samples: [page()],
+      },
+      [],
+    ],
     [
       'a screen back once the fault is gone',
       {

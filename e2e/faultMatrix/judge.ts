@@ -100,8 +100,11 @@ function newTexts(texts: string[], known: Set<string>): string[] {
 export function readMessages(sample: Sample, known: Set<string>): Messages {
   const notices = newTexts(sample.notices, known);
   const lines = newTexts(sample.lines, known);
+  const drawnAsSuccess = new Set(sample.successes);
   const errors = [
-    ...notices.filter((text) => !SUCCESS.test(text) && !NOT_AN_EXPLANATION.test(text)),
+    ...notices.filter(
+      (text) => !SUCCESS.test(text) && !drawnAsSuccess.has(text) && !NOT_AN_EXPLANATION.test(text),
+    ),
     ...lines.filter((text) => FRENCH_ERROR.test(text) && !NOT_AN_EXPLANATION.test(text)),
     ...newTexts(sample.buttons, known).filter((text) => RETRY.test(text)),
   ];
@@ -182,7 +185,9 @@ export function judge(seen: Observation, known: Set<string>): Verdict {
     found.add('falseFailure');
     notes.push(...[...errors].map((text) => `error while the answer was on its way: ${text}`));
   }
-  if (seen.shown && !seen.recordGone && vanished(seen.shown)) {
+  // After a late answer that went through, an action's screen goes on as it should.
+  const mayMoveOn = seen.recordGone || (seen.slow && seen.role === 'action');
+  if (seen.shown && !mayMoveOn && vanished(seen.shown)) {
     found.add('vanished');
     notes.push('shown data gone');
   }
@@ -191,7 +196,10 @@ export function judge(seen: Observation, known: Set<string>): Verdict {
     found.add('storm');
     notes.push(...storms);
   }
-  if (seen.role !== 'follow' && !seen.slow && !seen.signedOut && errors.size === 0) {
+  // Every failed call is said, a failed re-read too (over what the screen keeps); only a
+  // followed record that is gone may leave without a word.
+  const mustSay = !seen.slow && !seen.signedOut && !(seen.role === 'follow' && seen.recordGone);
+  if (mustSay && errors.size === 0) {
     found.add('showsNothing');
     notes.push(
       unexplained.size > 0
