@@ -18,7 +18,7 @@ const NO_ANSWER =
 const observed = (fields: Partial<Observation> = {}): Observation => ({
   role: 'follow',
   recordGone: false,
-  slow: false,
+  answered: false,
   signedOut: false,
   recovery: null,
   // Most cases said the failure; those about silence say nothing.
@@ -162,7 +162,7 @@ describe('the verdict of a case', () => {
       'a late answer that went through',
       {
         role: 'action',
-        slow: true,
+        answered: true,
         done: [false, true],
         samples: [page({ successes: ['Envoyé'] })],
       },
@@ -170,7 +170,7 @@ describe('the verdict of a case', () => {
     ],
     [
       'a late answer taken for a failure',
-      { role: 'firstRead', slow: true, samples: [page({ notices: [NO_ANSWER] })] },
+      { role: 'firstRead', answered: true, samples: [page({ notices: [NO_ANSWER] })] },
       ['falseFailure'],
     ],
     [
@@ -182,7 +182,7 @@ describe('the verdict of a case', () => {
       'a late answer after which the action goes on',
       {
         role: 'action',
-        slow: true,
+        answered: true,
         shown: [true, ...gone(5)],
         done: [false, ...Array.from({ length: 5 }, () => true)],
         samples: [page()],

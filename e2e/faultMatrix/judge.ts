@@ -54,8 +54,11 @@ export interface Observation {
   role: Role;
   /** The back end said the followed record is gone (a 404, or no record): it may leave the screen. */
   recordGone: boolean;
-  /** The right answer only came late: nothing failed, so no error may show and none is asked for. */
-  slow: boolean;
+  /**
+   * The right answer came (late under the slow fault, at once in a control): nothing failed, so
+   * no error may show and none is asked for.
+   */
+  answered: boolean;
   /** A 401 on the session lookup: the sign-in form is the right answer, with no word needed. */
   signedOut: boolean;
   /** What the screen did once the fault was gone; null when nothing had to come back. */
@@ -176,17 +179,17 @@ export function judge(seen: Observation, known: Set<string>): Verdict {
     found.add('duplicateWrite');
     notes.push(`write sent ×${seen.keyCalls}`);
   }
-  if (seen.role === 'action' && !seen.slow && (successes.size > 0 || seen.done.some(Boolean))) {
+  if (seen.role === 'action' && !seen.answered && (successes.size > 0 || seen.done.some(Boolean))) {
     found.add('falseSuccess');
     notes.push(...[...successes].map((text) => `success: ${text}`));
     if (seen.done.some(Boolean)) notes.push('the screen went on as after a success');
   }
-  if (seen.slow && errors.size > 0) {
+  if (seen.answered && errors.size > 0) {
     found.add('falseFailure');
     notes.push(...[...errors].map((text) => `error while the answer was on its way: ${text}`));
   }
-  // After a late answer that went through, an action's screen goes on as it should.
-  const mayMoveOn = seen.recordGone || (seen.slow && seen.role === 'action');
+  // After an answer that went through, an action's screen goes on as it should.
+  const mayMoveOn = seen.recordGone || (seen.answered && seen.role === 'action');
   if (seen.shown && !mayMoveOn && vanished(seen.shown)) {
     found.add('vanished');
     notes.push('shown data gone');
@@ -198,7 +201,7 @@ export function judge(seen: Observation, known: Set<string>): Verdict {
   }
   // Every failed call is said, a failed re-read too (over what the screen keeps); only a
   // followed record that is gone may leave without a word.
-  const mustSay = !seen.slow && !seen.signedOut && !(seen.role === 'follow' && seen.recordGone);
+  const mustSay = !seen.answered && !seen.signedOut && !(seen.role === 'follow' && seen.recordGone);
   if (mustSay && errors.size === 0) {
     found.add('showsNothing');
     notes.push(

@@ -247,7 +247,7 @@ export async function runCase(
     const observation: Observation = {
       role: screen.role,
       recordGone,
-      slow: fault === 'slow',
+      answered: fault === 'slow',
       signedOut,
       recovery: null,
       samples,
@@ -283,9 +283,10 @@ export async function runCase(
 
 /** The control run: all goes well, so the screen must reach its success with no failure sign. */
 function controlVerdict(seen: Observation, usual: Set<string>): Partial<CaseResult> {
-  // Judged as a follow screen: no message is asked for, and a form left is no lost data.
+  // Judged as a follow screen that got its answers: no message is asked for, and a form left is
+  // no lost data.
   const verdict = judge(
-    { ...seen, role: 'follow', shown: seen.role === 'follow' ? seen.shown : null },
+    { ...seen, role: 'follow', answered: true, shown: seen.role === 'follow' ? seen.shown : null },
     usual,
   );
   const successes = [
