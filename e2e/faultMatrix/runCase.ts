@@ -247,7 +247,7 @@ export async function runCase(
     const observation: Observation = {
       role: screen.role,
       recordGone,
-      answered: fault === 'slow',
+      answered: fault === 'slow' || (fault === 'noRecord' && screen.answersNoRecord === true),
       signedOut,
       recovery: null,
       samples,

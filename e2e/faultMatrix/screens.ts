@@ -63,6 +63,8 @@ export interface Screen {
   followsRecord?: boolean;
   /** The key call is the session lookup: a 401 on it signs out, and the sign-in form is right. */
   endsSession?: boolean;
+  /** The key call's success holds no record (a message at most): one without it is right. */
+  answersNoRecord?: boolean;
 }
 
 const POLL_MS = 5000;
@@ -189,6 +191,7 @@ export const screens: Screen[] = [
     },
     act: click('Réinitialiser le mot de passe'),
     shown: (page) => holds(page, accounts.passenger.email),
+    answersNoRecord: true,
   },
   {
     name: 'passenger estimate',
