@@ -9,13 +9,18 @@ import { describe, expect, it } from 'vitest';
 // then a count of the whole program's timers in a test.
 const eslint = new ESLint({ cwd: resolve(import.meta.dirname, '..') });
 
-async function boundaryErrors(at: string, from: string): Promise<string[]> {
-  const code = `import * as probe from '${from}';\nexport const used = probe;\n`;
+/** What these rules say of `code` at `at`; a probe that does not even parse keeps its error. */
+async function ruleMessages(at: string, code: string, rules: string[]): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: at });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'import-x/no-restricted-paths')
+    .filter((message) => message.fatal || rules.includes(message.ruleId ?? ''))
     .map((message) => message.message);
 }
+
+const boundaryErrors = (at: string, from: string) =>
+  ruleMessages(at, `import * as probe from '${from}';\nexport const used = probe;\n`, [
+    'import-x/no-restricted-paths',
+  ]);
 
 describe('the import boundary', () => {
   it.each([
@@ -50,15 +55,8 @@ describe('the import boundary', () => {
   });
 });
 
-const roadRules = ['no-restricted-globals', 'no-restricted-properties'];
-
-async function roadErrors(at: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\n`, { filePath: at });
-  // A probe that does not even parse proves nothing: its error is kept.
-  return (result?.messages ?? [])
-    .filter((message) => message.fatal || roadRules.includes(message.ruleId ?? ''))
-    .map((message) => message.message);
-}
+const roadErrors = (at: string, code: string) =>
+  ruleMessages(at, `${code}\n`, ['no-restricted-globals', 'no-restricted-properties']);
 
 const toBackEnd = 'Calls to the back end go through request() (src/api/request.ts).';
 const toStorage =
@@ -99,9 +97,9 @@ describe('the roads out of the application', () => {
 
 describe('a test', () => {
   it("may not count the whole program's timers", async () => {
-    const [result] = await eslint.lintText('expect(vi.getTimerCount()).toBe(0);\n', {
-      filePath: 'src/rides/probe.test.ts',
-    });
-    expect(result?.messages.map((message) => message.ruleId)).toEqual(['no-restricted-syntax']);
+    const code = 'expect(vi.getTimerCount()).toBe(0);\n';
+    expect(await ruleMessages('src/rides/probe.test.ts', code, ['no-restricted-syntax'])).toEqual([
+      expect.stringContaining('use ownTimers'),
+    ]);
   });
 });
