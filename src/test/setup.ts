@@ -14,6 +14,11 @@ import '../core/ConfirmDialogView';
 import '../core/SupportDialog';
 import '../core/platform/MandatoryDialogs';
 
+// Tests start with the first load settled, from the moment their file is imported: a module
+// that waits for it at import (a form's resolver) would otherwise start the real quiet time,
+// which then ends after the file's document is gone.
+setFirstLoadSettledForTests(true);
+
 // The progress bar animates on timers of its own that would outlive a test's document.
 vi.mock('nprogress', () => ({
   default: { configure: () => {}, start: () => {}, done: () => {}, set: () => {}, inc: () => {} },
