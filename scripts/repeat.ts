@@ -1,4 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 // `tsx scripts/repeat.ts --times 20 [--busy 16] -- npx vitest run src/core/AppWrapper.test.tsx`
@@ -36,10 +39,11 @@ try {
     runs.push({ passed, seconds });
     console.log(`run ${run}: ${passed ? 'passed' : 'FAILED'} in ${seconds.toFixed(1)} s`);
     if (!passed) {
-      const failures = `${result.stdout}${result.stderr}`
-        .split('\n')
-        .filter((line) => /FAIL|AssertionError|Error:/.test(line));
-      console.log(failures.slice(0, 12).join('\n'));
+      const output = `${result.stdout}${result.stderr}`;
+      const log = resolve(tmpdir(), `repeat-run-${process.pid}-${run}.log`);
+      writeFileSync(log, output);
+      const failures = output.split('\n').filter((line) => /FAIL|Error:/.test(line));
+      console.log(`${failures.slice(0, 12).join('\n')}\n(whole output: ${log})`);
     }
   }
 } finally {
