@@ -1,3 +1,4 @@
+import { getContrastRatio } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
@@ -72,6 +73,20 @@ describe('the route error screen', () => {
     expect(screen.queryByText(/Unexpected Application Error/)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Recharger' }));
     expect(reloadTab).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes its lines and "Recharger" at 4.5:1 or more', async () => {
+    const router = open({ Component: Broken });
+    await act(() => router.navigate('/page'));
+    const button = await screen.findByRole('button', { name: 'Recharger' });
+    const page = getComputedStyle(screen.getByRole('main')).backgroundColor;
+    const pairs = [
+      [getComputedStyle(button).color, getComputedStyle(button).backgroundColor],
+      [getComputedStyle(screen.getByRole('heading')).color, page],
+      [getComputedStyle(screen.getByText("Rechargez l'application pour continuer.")).color, page],
+    ];
+    for (const [text, background] of pairs)
+      expect(getContrastRatio(text!, background!)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shows a page that fails as it runs in French, without reloading by itself', async () => {
