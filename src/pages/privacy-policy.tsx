@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { pageRoutes } from '../api/pageRoutes';
 import { config } from '../lib/config';
-import { navigate } from '../lib/navigation';
+import { hasEarlierEntry, navigate } from '../lib/navigation';
 
 const DELETION_SUBJECT = 'Demande de suppression de compte';
 
@@ -91,10 +91,11 @@ function sections(appName: string, supportEmail: string): Section[] {
 function PrivacyPolicyPage() {
   const { appName, appVersion, supportEmail } = config;
 
-  // Back within the app when it has a history; opened alone, to the sign-in page.
+  // Back to the application's page before this one; opened alone, the tab's history would lead
+  // out of the application (to a blank tab or the SMS app), so home instead.
   const goBack = () => {
-    if (window.history.length > 1) window.history.back();
-    else navigate.push(pageRoutes.Auth.Login);
+    if (hasEarlierEntry()) window.history.back();
+    else navigate.push(pageRoutes.Common.Home);
   };
 
   return (
