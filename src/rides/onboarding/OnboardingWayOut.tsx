@@ -16,7 +16,7 @@ export function OnboardingWayOut({ maxWidth }: { maxWidth: number }) {
       sx={{ maxWidth, mx: 'auto', px: 2, pb: 4 }}
     >
       <Paper sx={{ p: { xs: 2, sm: 3 } }}>
-        <Typography id="onboarding-support" variant="h6" component="h2">
+        <Typography id="onboarding-support" variant="h6" component="h2" sx={{ mb: 1 }}>
           Contacter le support
         </Typography>
         <SupportContacts />
