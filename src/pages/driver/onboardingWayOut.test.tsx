@@ -64,15 +64,11 @@ describe('the way out of driver onboarding', () => {
     );
     const view = renderPage(page, { route });
     await wayOut();
-    await userEvent.click(await screen.findByRole('button', { name: 'Se déconnecter' }));
-    let dialog = await screen.findByRole('dialog', { name: 'Se déconnecter' });
-    expect(dialog).toHaveTextContent('Voulez-vous vraiment vous déconnecter ?');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Annuler' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(logouts).toEqual([]);
-
+    // The account page's own control: its cancelling is tested there.
     await userEvent.click(screen.getByRole('button', { name: 'Se déconnecter' }));
-    dialog = await screen.findByRole('dialog', { name: 'Se déconnecter' });
+    const dialog = await screen.findByRole('dialog', { name: 'Se déconnecter' });
+    expect(dialog).toHaveTextContent('Voulez-vous vraiment vous déconnecter ?');
+    expect(logouts).toEqual([]);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Se déconnecter' }));
     await waitFor(() => expect(view.location()).toMatch(/^\/auth\/login(\?|$)/));
     expect(logouts).toEqual(['logout']);
