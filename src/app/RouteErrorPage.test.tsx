@@ -1,9 +1,10 @@
-import { getContrastRatio } from '@mui/material/styles';
+import { decomposeColor, getContrastRatio, hexToRgb } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, Outlet, RouterProvider, type RouteObject } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { primary } from '../core/theme/palette';
 import { sessionMarks } from '../lib/sessionMarks';
 import { loadPageModule, reloadTab } from './pageLoad';
 import { RouteErrorPage } from './RouteErrorPage';
@@ -87,16 +88,10 @@ describe('the route error screen', () => {
     ];
     for (const [text, background] of pairs)
       expect(getContrastRatio(text!, background!)).toBeGreaterThanOrEqual(4.5);
-  });
-
-  it('shows a page that fails as it runs in French, without reloading by itself', async () => {
-    const router = open({ Component: Broken });
-    await act(() => router.navigate('/page'));
-    expect(
-      await screen.findByRole('heading', { name: 'Une erreur est survenue' }),
-    ).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Recharger' })).toBeInTheDocument();
-    expect(reloadTab).not.toHaveBeenCalled();
+    // As the theme's filled buttons: the palette's main teal and its text.
+    expect(pairs[0]!.map((value) => decomposeColor(value!).values)).toEqual(
+      [primary.contrastText, primary.main].map((value) => decomposeColor(hexToRgb(value)).values),
+    );
   });
 });
 

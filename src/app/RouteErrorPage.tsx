@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useRouteError } from 'react-router';
 import { LoadingScreen } from '../core/LoadingScreen';
-import { grey, primary } from '../core/theme/palette';
 import { PageLoadError, reloadTab } from './pageLoad';
 
 const texts = {
@@ -50,12 +49,12 @@ export function RouteErrorPage() {
         padding: 24,
         textAlign: 'center',
         fontFamily: '"Public Sans", sans-serif',
-        color: grey[800],
-        background: grey[0],
+        color: '#212B36',
+        background: '#FFFFFF',
       }}
     >
       <h1 style={{ margin: 0, fontSize: 24 }}>{title}</h1>
-      <p style={{ margin: 0, color: grey[600] }}>{line}</p>
+      <p style={{ margin: 0, color: '#637381' }}>{line}</p>
       <button
         type="button"
         onClick={reloadTab}
@@ -64,9 +63,10 @@ export function RouteErrorPage() {
           padding: '10px 24px',
           border: 0,
           borderRadius: 8,
-          // As the theme's filled buttons: white on the teal reads 2.02:1, its own text 7:1.
-          background: primary.main,
-          color: primary.contrastText,
+          // The palette's primary main and its text, as the theme's filled buttons (the theme's code
+          // is not loaded here): 7:1, where white read 2.02:1.
+          background: '#10CDB0',
+          color: '#212B36',
           fontSize: 16,
           fontWeight: 700,
           cursor: 'pointer',

@@ -109,16 +109,6 @@ export const navigate = {
   replace: (to: string) => go(to, true),
 };
 
-/**
- * Whether this tab holds an earlier page of the application to go back to. The router numbers
- * the entries it made from 0, the page the tab opened on (a link from an SMS, a new tab).
- */
-export function hasEarlierEntry(): boolean {
-  const state: unknown = typeof window === 'undefined' ? null : window.history.state;
-  const index = (state as { idx?: unknown } | null)?.idx;
-  return typeof index === 'number' && index > 0;
-}
-
 /** The key of the history entry on screen: the same again when the visitor comes back to it. */
 export function useEntryKey(): string {
   return `${routerCount}:${useLocation().key}`;

@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { pageRoutes } from '../api/pageRoutes';
 import { config } from '../lib/config';
-import { hasEarlierEntry, navigate } from '../lib/navigation';
+import { navigate } from '../lib/navigation';
 
 const DELETION_SUBJECT = 'Demande de suppression de compte';
 
@@ -85,6 +85,15 @@ function sections(appName: string, supportEmail: string): Section[] {
       ],
     },
   ];
+}
+
+/**
+ * Whether this tab holds an earlier page of the application to go back to. The router numbers
+ * the entries it made from 0, the page the tab opened on (a link from an SMS, a new tab).
+ */
+function hasEarlierEntry(): boolean {
+  const index = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof index === 'number' && index > 0;
 }
 
 /** The service's privacy policy, the same for every visitor. */

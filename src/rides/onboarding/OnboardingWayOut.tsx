@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { SignOutButton } from '../../access/SignOutButton';
-import { SupportContacts } from '../../core/SupportContacts';
+import { SupportContacts } from '../../core/SupportDialog';
 
 /**
  * Below an onboarding page, which has no top bar and which the guard keeps a driver on: the
