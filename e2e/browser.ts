@@ -89,8 +89,13 @@ export async function signInAs(
 }
 
 /** A page of `account`, signed in before the app loads, opened at `path`. */
-export async function openAs(browser: Browser, account: Account, path: string): Promise<Page> {
-  const context = await newContext(browser);
+export async function openAs(
+  browser: Browser,
+  account: Account,
+  path: string,
+  options: ContextOptions = {},
+): Promise<Page> {
+  const context = await newContext(browser, options);
   await signInAs(context, account.email, account.password);
   const page = await context.newPage();
   await page.goto(path);
