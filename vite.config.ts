@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { applicationShell } from './scripts/applicationShell.ts';
 import { deferredPackages } from './scripts/deferredPackages.ts';
 import { readEnvExample } from './scripts/envDefaults.ts';
 import { firstScreen } from './scripts/firstScreen.ts';
@@ -13,7 +14,13 @@ export default defineConfig(({ mode }) => {
   }
   const frame = frameChunks(import.meta.dirname);
   return {
-    plugins: [deferredPackages(import.meta.dirname), react(), firstScreen(), frame.plugin],
+    plugins: [
+      deferredPackages(import.meta.dirname),
+      react(),
+      firstScreen(),
+      frame.plugin,
+      applicationShell(),
+    ],
     envPrefix: 'NEXT_PUBLIC_',
     build: {
       manifest: true,
