@@ -5,6 +5,7 @@ import { deferredPackages } from './scripts/deferredPackages.ts';
 import { readEnvExample } from './scripts/envDefaults.ts';
 import { firstScreen } from './scripts/firstScreen.ts';
 import { frameChunks } from './scripts/frameChunks.ts';
+import { storageKeyNames } from './scripts/storageKeyNames.ts';
 
 export default defineConfig(({ mode }) => {
   // Settings: the environment, then .env files, then the defaults of .env.example.
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       deferredPackages(import.meta.dirname),
       react(),
+      storageKeyNames(),
       firstScreen(),
       frame.plugin,
       applicationShell(),

@@ -8,6 +8,7 @@ import { pageRoutes } from '../../api/pageRoutes';
 import { readStored, storageKeys, writeStored } from '../../api/storageKeys';
 import { useAuth } from '../../api/useAuth';
 import { usePageProgress } from '../../core/usePageProgress';
+import { landingToken } from '../../lib/landingToken';
 import { navigate, useRouter } from '../../lib/navigation';
 import { useLatestRequest } from '../../lib/useLatestRequest';
 
@@ -17,7 +18,7 @@ function SocialLoginLandingPage() {
   const { mutate } = useAuth();
   const { start } = usePageProgress();
   const { isReady, query } = useRouter();
-  const token = typeof query.token === 'string' ? query.token : '';
+  const token = landingToken() ?? (typeof query.token === 'string' ? query.token : '');
   // Decided once per token: the mark serves once, and the effect may run again for it.
   const decision = useRef<{ token: string; started: boolean } | null>(null);
   const signIn = useLatestRequest();
