@@ -5,6 +5,7 @@ import { deferredPackages } from './scripts/deferredPackages.ts';
 import { readEnvExample } from './scripts/envDefaults.ts';
 import { firstScreen } from './scripts/firstScreen.ts';
 import { frameChunks } from './scripts/frameChunks.ts';
+import { contentSecurityPolicy } from './scripts/securityPolicy.ts';
 import { storageKeyNames } from './scripts/storageKeyNames.ts';
 
 export default defineConfig(({ mode }) => {
@@ -22,6 +23,8 @@ export default defineConfig(({ mode }) => {
       firstScreen(),
       frame.plugin,
       applicationShell(),
+      // Last: its hashes are those of the page's final scripts.
+      contentSecurityPolicy(),
     ],
     envPrefix: 'NEXT_PUBLIC_',
     build: {
