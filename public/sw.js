@@ -92,13 +92,15 @@ function isApplicationFile(url) {
 }
 
 /**
- * The stored copy of an address, from this build's caches only.
+ * The stored copy of an address, from this build's caches only. A file is the same whatever
+ * its request carried: the worker stored it from a request of its own (a host that varies on
+ * Origin would otherwise never match a script's request).
  * @param {RequestInfo} request
  * @returns {Promise<Response | undefined>}
  */
 async function storedCopy(request) {
   for (const name of [SHELL_CACHE, CODE_CACHE]) {
-    const found = await (await caches.open(name)).match(request);
+    const found = await (await caches.open(name)).match(request, { ignoreVary: true });
     if (found) return found;
   }
   return undefined;
@@ -114,7 +116,7 @@ async function storeShell() {
     BUILD.shell.map(async (path) => {
       const url = new URL(path, worker.location.origin);
       const hashed = HASHED_FILE.test(url.pathname);
-      const kept = hashed ? await caches.match(url.href) : undefined;
+      const kept = hashed ? await caches.match(url.href, { ignoreVary: true }) : undefined;
       const response =
         kept && isFileOf(url, kept)
           ? kept
