@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   accounts,
-  api,
-  apiGet,
+  apiUrl,
   appUrl,
   controlled,
   newContext,
@@ -11,7 +10,15 @@ import {
   tokenOf,
   userIdOf,
 } from './browser';
-import { cachedEntries, kindOf, signOut, walkSession, type CachedEntry } from './workerCache';
+import { apiCaller } from './rideSetup';
+import {
+  cachedEntries,
+  kindOf,
+  plantPictures,
+  signOut,
+  walkSession,
+  type CachedEntry,
+} from './workerCache';
 
 // What the service worker keeps on a phone: the application's code, texts and page, and
 // nothing a session or a site owner brings.
@@ -75,7 +82,7 @@ describe("the service worker's caches", () => {
   });
 
   it('do not grow with an owner page of 400 pictures on this origin', async () => {
-    const site = await plantPictures(await tokenOf(accounts.passenger), 400);
+    const site = await plantPictures(apiCaller(apiUrl()), await tokenOf(accounts.passenger), 400);
     const context = await newContext(browser(), { allowServiceWorker: true });
     const page = await context.newPage();
     await page.goto('/');
@@ -95,30 +102,6 @@ describe("the service worker's caches", () => {
     await context.close();
   });
 });
-
-/** The owner's home page with a portfolio of `count` pictures, each at an address of its own. */
-async function plantPictures(ownerToken: string, count: number): Promise<string> {
-  const { user } = await api<{ user: { id: number } }>('/api/auth/me', ownerToken);
-  const { items: pages } = await apiGet<{ items: { id: number; isHomepage: boolean }[] }>(
-    '/api/pages?perPage=100',
-    ownerToken,
-  );
-  const home = pages.find((page) => page.isHomepage);
-  if (!home) throw new Error('no home page');
-  const { item } = await apiGet<{ item: { data: string } }>(`/api/pages/${home.id}`, ownerToken);
-  const document = JSON.parse(item.data) as { content: unknown[] };
-  const projects = Array.from({ length: count }, (_, index) => ({
-    title: `Photo ${index + 1}`,
-    category: 'Courses',
-    image: `/images/logos/logo-96x96.png?photo=${index + 1}`,
-  }));
-  document.content.unshift({
-    type: 'PortfolioGrid',
-    props: { id: 'PortfolioGrid-photos', title: 'Nos photos', subtitle: '', columns: 4, projects },
-  });
-  await api(`/api/pages/${home.id}`, ownerToken, { data: JSON.stringify(document) }, 'PUT');
-  return `/user-sites/${user.id}/mon-site`;
-}
 
 /** The pictures of the owner's page that the worker answered, by address. */
 function picturesThroughWorker(page: Page): Set<string> {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { ApiCall } from './rideSetup.ts';
 import { controlled } from './station.ts';
 
 // What the service worker keeps on a phone: every entry of the origin's Cache Storage, sorted by
@@ -117,4 +118,40 @@ export async function signOut(page: Page): Promise<void> {
     .getByRole('button', { name: 'Se déconnecter' })
     .click();
   await page.waitForURL((url) => url.pathname === '/auth/login');
+}
+
+/**
+ * Puts a portfolio of `count` pictures on this origin, each at an address of its own, at the top
+ * of the owner's home page; gives the published site's path.
+ */
+export async function plantPictures(
+  call: ApiCall,
+  ownerToken: string,
+  count: number,
+): Promise<string> {
+  const { user } = await call<{ user: { id: number } }>('POST', '/api/auth/me', ownerToken);
+  const { items: pages } = await call<{ items: { id: number; isHomepage: boolean }[] }>(
+    'GET',
+    '/api/pages?perPage=100',
+    ownerToken,
+  );
+  const home = pages.find((page) => page.isHomepage);
+  if (!home) throw new Error('no home page');
+  const { item } = await call<{ item: { data: string } }>(
+    'GET',
+    `/api/pages/${home.id}`,
+    ownerToken,
+  );
+  const document = JSON.parse(item.data) as { content: unknown[] };
+  const projects = Array.from({ length: count }, (_, index) => ({
+    title: `Photo ${index + 1}`,
+    category: 'Courses',
+    image: `/images/logos/logo-96x96.png?photo=${index + 1}`,
+  }));
+  document.content.unshift({
+    type: 'PortfolioGrid',
+    props: { id: 'PortfolioGrid-photos', title: 'Nos photos', subtitle: '', columns: 4, projects },
+  });
+  await call('PUT', `/api/pages/${home.id}`, ownerToken, { data: JSON.stringify(document) });
+  return `/user-sites/${user.id}/mon-site`;
 }
