@@ -21,7 +21,8 @@ function SocialLoginLandingPage() {
   const { mutate } = useAuth();
   const { start } = usePageProgress();
   const { isReady, query } = useRouter();
-  const token = landingToken() ?? (typeof query.token === 'string' ? query.token : '');
+  // A page load finds the token handed over by the loader, which took it out of the address.
+  const token = (typeof query.token === 'string' ? query.token : landingToken()) ?? '';
   // Decided once per token: the mark serves once, and the effect may run again for it.
   const decision = useRef<{ token: string; started: boolean; signedIn: boolean } | null>(null);
   const signIn = useLatestRequest();
