@@ -9,7 +9,13 @@ import {
   type ContextOptions,
 } from './station.ts';
 
-export { accounts, DEFAULT_POSITION, type Account, type ContextOptions } from './station.ts';
+export {
+  accounts,
+  controlled,
+  DEFAULT_POSITION,
+  type Account,
+  type ContextOptions,
+} from './station.ts';
 
 // Test files run side by side, each worker on a station (local API and bundle) of its own.
 function station() {
@@ -140,15 +146,4 @@ export function sharedBrowser(): () => Browser {
     if (!browser) throw new Error('The browser is not started yet.');
     return browser;
   };
-}
-
-/** Waits until the service worker answers the page's requests. */
-export async function controlled(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((done) =>
-      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-    );
-  });
 }
