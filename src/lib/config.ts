@@ -4,7 +4,8 @@ function text(value: string | undefined): string {
   return (value ?? '').trim();
 }
 
-function origin(value: string | undefined, name: string): string {
+/** An http(s) address without its trailing slashes; empty when not set. */
+function address(value: string | undefined, name: string): string {
   const raw = text(value);
   if (!raw) return '';
   let url: URL;
@@ -20,6 +21,10 @@ function origin(value: string | undefined, name: string): string {
 }
 
 type Settings = Partial<ImportMetaEnv>;
+
+/** Google's own addresses, which the two Google address settings default to. */
+export const GOOGLE_MAPS_SCRIPT_URL = 'https://maps.googleapis.com/maps/api/js';
+export const GOOGLE_PLACES_URL = 'https://places.googleapis.com/v1';
 
 /**
  * The realtime server: each of host, port and scheme not set follows the API address, where the
@@ -38,11 +43,18 @@ function realtime(env: Settings, apiUrl: string) {
 
 /** The settings from the build's environment. */
 export function readSettings(env: Settings) {
-  const apiUrl = origin(env.NEXT_PUBLIC_API_URL, 'NEXT_PUBLIC_API_URL');
+  const apiUrl = address(env.NEXT_PUBLIC_API_URL, 'NEXT_PUBLIC_API_URL');
   return Object.freeze({
     apiUrl,
-    webUrl: origin(env.NEXT_PUBLIC_WEB_URL, 'NEXT_PUBLIC_WEB_URL'),
+    webUrl: address(env.NEXT_PUBLIC_WEB_URL, 'NEXT_PUBLIC_WEB_URL'),
     googleApiKey: text(env.NEXT_PUBLIC_GOOGLE_API_KEY),
+    // A stand-in (the local API's) may answer in Google's place.
+    googleMapsScriptUrl:
+      address(env.NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL, 'NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL') ||
+      GOOGLE_MAPS_SCRIPT_URL,
+    googlePlacesUrl:
+      address(env.NEXT_PUBLIC_GOOGLE_PLACES_URL, 'NEXT_PUBLIC_GOOGLE_PLACES_URL') ||
+      GOOGLE_PLACES_URL,
     vapidPublicKey: text(env.NEXT_PUBLIC_VAPID_PUBLIC_KEY),
     supportEmail: text(env.NEXT_PUBLIC_SUPPORT_EMAIL),
     supportPhone1: text(env.NEXT_PUBLIC_SUPPORT_PHONE_1),

@@ -1,8 +1,9 @@
 import { config } from '../lib/config';
+import { refusedWithoutKey } from './googleKey';
 
-// The one module that speaks Google Places (New). The key travels in a header, never in the URL.
+// The one module that speaks Google Places (New), at its address setting (Google's, or a
+// stand-in's). The key travels in a header, never in the URL.
 
-export const PLACES_ORIGIN = 'https://places.googleapis.com';
 export const PLACES_LANGUAGE = 'fr';
 export const PLACES_REGION = 'ci';
 /** Region codes the suggestions are restricted to: a comma-separated list. */
@@ -40,7 +41,14 @@ export function splitRegionCodes(setting: string): string[] {
 }
 
 function headers(): Record<string, string> {
-  return { 'Content-Type': 'application/json', 'X-Goog-Api-Key': config.googleApiKey };
+  const key = config.googleApiKey;
+  return { 'Content-Type': 'application/json', ...(key ? { 'X-Goog-Api-Key': key } : {}) };
+}
+
+function placesUrl(path: string): string {
+  if (refusedWithoutKey(config.googlePlacesUrl))
+    throw new Error('No Google Places API key is set.');
+  return `${config.googlePlacesUrl}${path}`;
 }
 
 /** A fresh session token: random base-36 digits, grouping autocomplete calls until a choice. */
@@ -49,12 +57,12 @@ export function newSessionToken(): string {
   return Array.from(bytes, (byte) => (byte % 36).toString(36)).join('');
 }
 
-/** Up to 5 suggestions for the text. Throws when the call fails or answers non-OK. */
+/** Up to 5 suggestions for the text. Throws when the call cannot be made, fails or answers non-OK. */
 export async function autocompletePlaces(
   input: string,
   sessionToken: string,
 ): Promise<PlaceSuggestion[]> {
-  const response = await fetch(`${PLACES_ORIGIN}/v1/places:autocomplete`, {
+  const response = await fetch(placesUrl('/places:autocomplete'), {
     method: 'POST',
     headers: headers(),
     body: JSON.stringify({
@@ -75,7 +83,9 @@ export async function autocompletePlaces(
 export async function fetchPlaceDetails(placeId: string): Promise<PlaceDetails | null> {
   try {
     const response = await fetch(
-      `${PLACES_ORIGIN}/v1/places/${encodeURIComponent(placeId)}?fields=${DETAILS_FIELDS}&languageCode=${PLACES_LANGUAGE}`,
+      placesUrl(
+        `/places/${encodeURIComponent(placeId)}?fields=${DETAILS_FIELDS}&languageCode=${PLACES_LANGUAGE}`,
+      ),
       { headers: headers() },
     );
     if (!response.ok) throw new Error(`Places details answered ${response.status}`);

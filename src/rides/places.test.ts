@@ -1,0 +1,72 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../lib/config';
+import { server } from '../test/server';
+
+const STAND_IN = 'http://localhost:8000/google/places/v1';
+const GOOGLE = 'https://places.googleapis.com/v1';
+
+/** A fresh Places module reading these settings. */
+async function placesWith(settings: Partial<AppConfig>) {
+  vi.resetModules();
+  vi.doMock('../lib/config', async (importOriginal) => {
+    const actual = await importOriginal<typeof import('../lib/config')>();
+    return { ...actual, config: { ...actual.config, ...settings } };
+  });
+  return import('./places');
+}
+
+interface Call {
+  url: string;
+  key: string | null;
+}
+
+/** Answers both calls at `base`, recording each. */
+function answerAt(base: string) {
+  const calls: Call[] = [];
+  const record = (request: Request) =>
+    calls.push({ url: request.url, key: request.headers.get('X-Goog-Api-Key') });
+  server.use(
+    http.post(`${base}/places:autocomplete`, ({ request }) => {
+      record(request);
+      return HttpResponse.json({ suggestions: [{ placePrediction: { placeId: 'plateau' } }] });
+    }),
+    http.get(`${base}/places/:id`, ({ request }) => {
+      record(request);
+      return HttpResponse.json({ id: 'plateau', location: { latitude: 5.3, longitude: -4 } });
+    }),
+  );
+  return calls;
+}
+
+afterEach(() => {
+  vi.doUnmock('../lib/config');
+});
+
+describe('Places at its address setting', () => {
+  it.each([
+    ["Google's, with the key", GOOGLE, 'real-key', 'real-key'],
+    ["a stand-in's, without a key", STAND_IN, '', null],
+    ["a stand-in's, with the key", STAND_IN, 'real-key', 'real-key'],
+  ])('asks %s, the key in its header only', async (_n, base, key, sent) => {
+    const calls = answerAt(base);
+    const places = await placesWith({ googleApiKey: key, googlePlacesUrl: base });
+    expect(await places.autocompletePlaces('Plat', 'token')).toHaveLength(1);
+    expect(await places.fetchPlaceDetails('plateau')).toMatchObject({ id: 'plateau' });
+    expect(calls.map((call) => call.url)).toEqual([
+      `${base}/places:autocomplete`,
+      `${base}/places/plateau?fields=id,displayName,formattedAddress,location,addressComponents&languageCode=fr`,
+    ]);
+    expect(calls.map((call) => call.key)).toEqual([sent, sent]);
+  });
+
+  it("asks nothing of Google's own address without a key", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // Any request would meet no handler and fail the test.
+    const places = await placesWith({ googleApiKey: '', googlePlacesUrl: GOOGLE });
+    await expect(places.autocompletePlaces('Plat', 'token')).rejects.toThrow(
+      'No Google Places API key',
+    );
+    expect(await places.fetchPlaceDetails('plateau')).toBeNull();
+  });
+});
