@@ -3,6 +3,7 @@ import PlaceIcon from '@mui/icons-material/Place';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
@@ -33,6 +34,9 @@ export function PlaceOptionRow({ suggestion }: { suggestion: PlaceSuggestion }) 
   );
 }
 
+export const SEARCH_UNAVAILABLE_MESSAGE =
+  "La recherche d'adresses est indisponible pour le moment. Vérifiez votre connexion et réessayez.";
+
 export interface AddressFieldProps {
   field: AddressFieldState;
   label: string;
@@ -46,6 +50,7 @@ export interface AddressFieldProps {
 export function AddressField({ field, label, placeholder, iconColor, action }: AddressFieldProps) {
   const id = useId();
   const listId = `${id}-suggestions`;
+  const failureId = `${id}-failure`;
   const input = useRef<HTMLInputElement>(null);
   const [highlighted, setHighlighted] = useState(-1);
   const options = field.suggestions;
@@ -99,6 +104,7 @@ export function AddressField({ field, label, placeholder, iconColor, action }: A
             'aria-controls': listId,
             'aria-activedescendant':
               open && highlighted >= 0 ? `${listId}-${highlighted}` : undefined,
+            'aria-describedby': field.searchFailed ? failureId : undefined,
           }}
           startAdornment={
             <InputAdornment position="start">
@@ -117,6 +123,11 @@ export function AddressField({ field, label, placeholder, iconColor, action }: A
             </InputAdornment>
           }
         />
+        {field.searchFailed && (
+          <FormHelperText id={failureId} error role="alert">
+            {SEARCH_UNAVAILABLE_MESSAGE}
+          </FormHelperText>
+        )}
       </FormControl>
       {open && (
         <Paper
