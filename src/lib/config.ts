@@ -41,20 +41,35 @@ function realtime(env: Settings, apiUrl: string) {
   });
 }
 
+/**
+ * The Maps script and Places addresses: Google's unless set (a stand-in, the local API's, may
+ * answer in Google's place). Google's own refuse every call without a key, so none is made; a
+ * stand-in takes any key, or none.
+ */
+function google(env: Settings, key: string) {
+  const mapsScriptUrl =
+    address(env.NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL, 'NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL') ||
+    GOOGLE_MAPS_SCRIPT_URL;
+  const placesUrl =
+    address(env.NEXT_PUBLIC_GOOGLE_PLACES_URL, 'NEXT_PUBLIC_GOOGLE_PLACES_URL') ||
+    GOOGLE_PLACES_URL;
+  return {
+    googleMapsScriptUrl: mapsScriptUrl,
+    googleMapsUsable: Boolean(key) || mapsScriptUrl !== GOOGLE_MAPS_SCRIPT_URL,
+    googlePlacesUrl: placesUrl,
+    googlePlacesUsable: Boolean(key) || placesUrl !== GOOGLE_PLACES_URL,
+  };
+}
+
 /** The settings from the build's environment. */
 export function readSettings(env: Settings) {
   const apiUrl = address(env.NEXT_PUBLIC_API_URL, 'NEXT_PUBLIC_API_URL');
+  const googleApiKey = text(env.NEXT_PUBLIC_GOOGLE_API_KEY);
   return Object.freeze({
     apiUrl,
     webUrl: address(env.NEXT_PUBLIC_WEB_URL, 'NEXT_PUBLIC_WEB_URL'),
-    googleApiKey: text(env.NEXT_PUBLIC_GOOGLE_API_KEY),
-    // A stand-in (the local API's) may answer in Google's place.
-    googleMapsScriptUrl:
-      address(env.NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL, 'NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL') ||
-      GOOGLE_MAPS_SCRIPT_URL,
-    googlePlacesUrl:
-      address(env.NEXT_PUBLIC_GOOGLE_PLACES_URL, 'NEXT_PUBLIC_GOOGLE_PLACES_URL') ||
-      GOOGLE_PLACES_URL,
+    googleApiKey,
+    ...google(env, googleApiKey),
     vapidPublicKey: text(env.NEXT_PUBLIC_VAPID_PUBLIC_KEY),
     supportEmail: text(env.NEXT_PUBLIC_SUPPORT_EMAIL),
     supportPhone1: text(env.NEXT_PUBLIC_SUPPORT_PHONE_1),

@@ -3,7 +3,6 @@ import PlaceIcon from '@mui/icons-material/Place';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
@@ -124,9 +123,17 @@ export function AddressField({ field, label, placeholder, iconColor, action }: A
           }
         />
         {field.searchFailed && (
-          <FormHelperText id={failureId} error role="alert">
+          // Set as the kit's helper text is, without its chunk on the passenger's first load.
+          <Typography
+            id={failureId}
+            role="alert"
+            variant="caption"
+            component="p"
+            color="error.darker"
+            sx={{ mt: '3px', mx: '14px' }}
+          >
             {SEARCH_UNAVAILABLE_MESSAGE}
-          </FormHelperText>
+          </Typography>
         )}
       </FormControl>
       {open && (

@@ -1,17 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../lib/config';
 import { server } from '../test/server';
 
 const STAND_IN = 'http://localhost:8000/google/places/v1';
 const GOOGLE = 'https://places.googleapis.com/v1';
 
-/** A fresh Places module reading these settings. */
-async function placesWith(settings: Partial<AppConfig>) {
+/** A fresh Places module built with these settings. */
+async function placesWith(settings: Partial<ImportMetaEnv>) {
   vi.resetModules();
   vi.doMock('../lib/config', async (importOriginal) => {
     const actual = await importOriginal<typeof import('../lib/config')>();
-    return { ...actual, config: { ...actual.config, ...settings } };
+    return { ...actual, config: actual.readSettings({ ...import.meta.env, ...settings }) };
   });
   return import('./places');
 }
@@ -50,7 +49,10 @@ describe('Places at its address setting', () => {
     ["a stand-in's, with the key", STAND_IN, 'real-key', 'real-key'],
   ])('asks %s, the key in its header only', async (_n, base, key, sent) => {
     const calls = answerAt(base);
-    const places = await placesWith({ googleApiKey: key, googlePlacesUrl: base });
+    const places = await placesWith({
+      NEXT_PUBLIC_GOOGLE_API_KEY: key,
+      NEXT_PUBLIC_GOOGLE_PLACES_URL: base,
+    });
     expect(await places.autocompletePlaces('Plat', 'token')).toHaveLength(1);
     expect(await places.fetchPlaceDetails('plateau')).toMatchObject({ id: 'plateau' });
     expect(calls.map((call) => call.url)).toEqual([
@@ -63,7 +65,10 @@ describe('Places at its address setting', () => {
   it("asks nothing of Google's own address without a key", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     // Any request would meet no handler and fail the test.
-    const places = await placesWith({ googleApiKey: '', googlePlacesUrl: GOOGLE });
+    const places = await placesWith({
+      NEXT_PUBLIC_GOOGLE_API_KEY: '',
+      NEXT_PUBLIC_GOOGLE_PLACES_URL: GOOGLE,
+    });
     await expect(places.autocompletePlaces('Plat', 'token')).rejects.toThrow(
       'No Google Places API key',
     );

@@ -1,5 +1,4 @@
 import { config } from '../lib/config';
-import { refusedWithoutKey } from './googleKey';
 
 // The one module that speaks Google Places (New), at its address setting (Google's, or a
 // stand-in's). The key travels in a header, never in the URL.
@@ -46,8 +45,7 @@ function headers(): Record<string, string> {
 }
 
 function placesUrl(path: string): string {
-  if (refusedWithoutKey(config.googlePlacesUrl))
-    throw new Error('No Google Places API key is set.');
+  if (!config.googlePlacesUsable) throw new Error('No Google Places API key is set.');
   return `${config.googlePlacesUrl}${path}`;
 }
 

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../../lib/config';
 import { installFakeGoogleMaps } from '../../../test/googleMaps';
 import { loadGoogleMaps, MAP_LIBRARIES } from './mapsLoader';
 
@@ -13,12 +12,12 @@ const scriptsAt = (address: string) =>
 const mapsScripts = () => scriptsAt('https://maps.googleapis.com/maps/api/js');
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
-/** A fresh loader (its state lives as long as the page) reading these settings. */
-async function loaderWith(settings: Partial<AppConfig>) {
+/** A fresh loader (its state lives as long as the page) built with these settings. */
+async function loaderWith(settings: Partial<ImportMetaEnv>) {
   vi.resetModules();
   vi.doMock('../../../lib/config', async (importOriginal) => {
     const actual = await importOriginal<typeof import('../../../lib/config')>();
-    return { ...actual, config: { ...actual.config, ...settings } };
+    return { ...actual, config: actual.readSettings({ ...import.meta.env, ...settings }) };
   });
   return import('./mapsLoader');
 }
@@ -60,7 +59,7 @@ describe('loadGoogleMaps', () => {
   });
 
   it('asks nothing of Google without a key', async () => {
-    const fresh = await loaderWith({ googleApiKey: '' });
+    const fresh = await loaderWith({ NEXT_PUBLIC_GOOGLE_API_KEY: '' });
     await expect(fresh.loadGoogleMaps()).rejects.toThrow('No Google Maps API key');
     await flush();
     expect(mapsScripts()).toHaveLength(0);
@@ -72,7 +71,10 @@ describe('loadGoogleMaps', () => {
   ])(
     "asks a stand-in's script %s, forgets a failed load, and imports through the script",
     async (_n, key, sent) => {
-      const fresh = await loaderWith({ googleApiKey: key, googleMapsScriptUrl: STAND_IN });
+      const fresh = await loaderWith({
+        NEXT_PUBLIC_GOOGLE_API_KEY: key,
+        NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL: STAND_IN,
+      });
       const first = fresh.loadGoogleMaps();
       await flush();
       const [script, ...others] = scriptsAt(STAND_IN);

@@ -1,6 +1,5 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { config, GOOGLE_MAPS_SCRIPT_URL } from '../../../lib/config';
-import { refusedWithoutKey } from '../../googleKey';
 import { scriptImport, type ImportLibrary } from './mapsScript';
 
 /** The one list of extra libraries, shared by every map of the application. */
@@ -36,8 +35,7 @@ function setUpScript(): ImportLibrary {
  * that opens tries again; without a key, or once Google has refused it, there is nothing to try.
  */
 export function loadGoogleMaps(): Promise<void> {
-  if (refusedWithoutKey(config.googleMapsScriptUrl))
-    return Promise.reject(new Error('No Google Maps API key is set.'));
+  if (!config.googleMapsUsable) return Promise.reject(new Error('No Google Maps API key is set.'));
   if (refused) return Promise.reject(new Error('Google refused the Maps API key.'));
   if (!loading) {
     if (!importFrom) {
