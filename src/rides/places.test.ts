@@ -1,19 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../test/server';
+import { forgetSettings, withSettings } from '../test/withSettings';
 
 const STAND_IN = 'http://localhost:8000/google/places/v1';
 const GOOGLE = 'https://places.googleapis.com/v1';
 
-/** A fresh Places module built with these settings. */
-async function placesWith(settings: Partial<ImportMetaEnv>) {
-  vi.resetModules();
-  vi.doMock('../lib/config', async (importOriginal) => {
-    const actual = await importOriginal<typeof import('../lib/config')>();
-    return { ...actual, config: actual.readSettings({ ...import.meta.env, ...settings }) };
-  });
-  return import('./places');
-}
+const placesWith = (settings: Partial<ImportMetaEnv>) =>
+  withSettings(settings, () => import('./places'));
 
 interface Call {
   url: string;
@@ -38,9 +32,7 @@ function answerAt(base: string) {
   return calls;
 }
 
-afterEach(() => {
-  vi.doUnmock('../lib/config');
-});
+afterEach(forgetSettings);
 
 describe('Places at its address setting', () => {
   it.each([

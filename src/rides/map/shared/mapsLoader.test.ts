@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeGoogleMaps } from '../../../test/googleMaps';
+import { forgetSettings, withSettings } from '../../../test/withSettings';
 import { loadGoogleMaps, MAP_LIBRARIES } from './mapsLoader';
 
 type Namespace = Record<string, () => void>;
@@ -13,17 +14,11 @@ const mapsScripts = () => scriptsAt('https://maps.googleapis.com/maps/api/js');
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
 /** A fresh loader (its state lives as long as the page) built with these settings. */
-async function loaderWith(settings: Partial<ImportMetaEnv>) {
-  vi.resetModules();
-  vi.doMock('../../../lib/config', async (importOriginal) => {
-    const actual = await importOriginal<typeof import('../../../lib/config')>();
-    return { ...actual, config: actual.readSettings({ ...import.meta.env, ...settings }) };
-  });
-  return import('./mapsLoader');
-}
+const loaderWith = (settings: Partial<ImportMetaEnv>) =>
+  withSettings(settings, () => import('./mapsLoader'));
 
 afterEach(() => {
-  vi.doUnmock('../../../lib/config');
+  forgetSettings();
   mapsScripts().forEach((script) => script.remove());
   scriptsAt(STAND_IN).forEach((script) => script.remove());
 });
