@@ -32,7 +32,8 @@ function setUpScript(): ImportLibrary {
 
 /**
  * Loads the Maps JavaScript API once per page life. A failed load is forgotten, so the next map
- * that opens tries again; without a key, or once Google has refused it, there is nothing to try.
+ * that opens tries again; without a key for Google's own address, or once Google has refused the
+ * key, there is nothing to try.
  */
 export function loadGoogleMaps(): Promise<void> {
   if (!config.googleMapsUsable) return Promise.reject(new Error('No Google Maps API key is set.'));
