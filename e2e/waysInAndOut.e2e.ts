@@ -21,6 +21,8 @@ describe('signing out', () => {
     await onPath(page, '/users/me');
     await page.getByRole('heading', { name: 'Historique des courses' }).waitFor();
     await page.evaluate(() => localStorage.setItem('steppers', '[]'));
+    // A Google sign-in this tab started and left half-way.
+    await page.evaluate(() => sessionStorage.setItem('yalbeko.googleSignInAt', String(Date.now())));
     expect(await storage(page, 'driverId')).not.toBeNull();
 
     // A change of mind keeps the session.
@@ -37,6 +39,7 @@ describe('signing out', () => {
     await onPath(page, '/auth/login');
     await page.getByRole('heading', { name: 'Connexion' }).waitFor();
     expect(await sessionLeft(page)).toEqual([]);
+    expect(await page.evaluate(() => sessionStorage.getItem('yalbeko.googleSignInAt'))).toBeNull();
     expect(calls.count('POST', '/api/auth/logout')).toBe(1);
     await expect(api('/api/auth/me', token)).rejects.toThrow('POST /api/auth/me answered 401');
 

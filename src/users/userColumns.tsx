@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserRole } from '../access/roles';
 import type { User } from '../api/types';
+import { visibleName } from '../lib/visibleName';
 
 export interface UserRow {
   id: number;
@@ -42,7 +43,13 @@ export function useUserColumns(): GridColDef[] {
     () => [
       { field: 'id', headerName: 'ID', width: 100 },
       // Minimum widths keep e-mails and dates whole on a phone; the grid scrolls sideways.
-      { field: 'email', headerName: t('user:list.email'), flex: 1, minWidth: 240 },
+      {
+        field: 'email',
+        headerName: t('user:list.email'),
+        flex: 1,
+        minWidth: 240,
+        renderCell: ({ value }) => <bdi>{visibleName(value as string | null)}</bdi>,
+      },
       {
         field: 'roles',
         headerName: t('user:list.role'),
