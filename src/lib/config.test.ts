@@ -40,49 +40,19 @@ describe('readSettings', () => {
     expect(() => readSettings({ NEXT_PUBLIC_API_URL: address })).toThrow(message);
   });
 
-  const STAND_IN = {
-    NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL: 'http://localhost:8000/google/maps/api/js',
-    NEXT_PUBLIC_GOOGLE_PLACES_URL: ' http://localhost:8000/google/places/v1/ ',
-  };
   it.each([
+    ["none (Google's own)", {}, ['', '']],
     [
-      "Google's own addresses, unusable without a key",
-      {},
-      ['https://maps.googleapis.com/maps/api/js', false, 'https://places.googleapis.com/v1', false],
-    ],
-    [
-      "Google's own addresses, with a key",
-      { NEXT_PUBLIC_GOOGLE_API_KEY: 'real-key' },
-      ['https://maps.googleapis.com/maps/api/js', true, 'https://places.googleapis.com/v1', true],
-    ],
-    [
-      "a stand-in's addresses, usable without a key",
-      STAND_IN,
-      [
-        'http://localhost:8000/google/maps/api/js',
-        true,
-        'http://localhost:8000/google/places/v1',
-        true,
-      ],
-    ],
-    [
-      'one of each',
-      { NEXT_PUBLIC_GOOGLE_PLACES_URL: STAND_IN.NEXT_PUBLIC_GOOGLE_PLACES_URL },
-      [
-        'https://maps.googleapis.com/maps/api/js',
-        false,
-        'http://localhost:8000/google/places/v1',
-        true,
-      ],
+      "a stand-in's, without their trailing slash",
+      {
+        NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL: 'http://localhost:8000/google/maps/api/js',
+        NEXT_PUBLIC_GOOGLE_PLACES_URL: ' http://localhost:8000/google/places/v1/ ',
+      },
+      ['http://localhost:8000/google/maps/api/js', 'http://localhost:8000/google/places/v1'],
     ],
   ])('reads the Google addresses: %s', (_, env, expected) => {
     const settings = readSettings(env);
-    expect([
-      settings.googleMapsScriptUrl,
-      settings.googleMapsUsable,
-      settings.googlePlacesUrl,
-      settings.googlePlacesUsable,
-    ]).toEqual(expected);
+    expect([settings.googleMapsScriptUrl, settings.googlePlacesUrl]).toEqual(expected);
   });
 
   it.each([

@@ -4,9 +4,11 @@ function text(value: string | undefined): string {
   return (value ?? '').trim();
 }
 
-/** An http(s) address without its trailing slashes; empty when not set. */
-function address(value: string | undefined, name: string): string {
-  const raw = text(value);
+type Settings = Partial<ImportMetaEnv>;
+
+/** An http(s) address setting without its trailing slashes; empty when not set. */
+function address(env: Settings, name: keyof Settings & `NEXT_PUBLIC_${string}`): string {
+  const raw = text(env[name]);
   if (!raw) return '';
   let url: URL;
   try {
@@ -19,12 +21,6 @@ function address(value: string | undefined, name: string): string {
   }
   return raw.replace(/\/+$/, '');
 }
-
-type Settings = Partial<ImportMetaEnv>;
-
-/** Google's own addresses, which the two Google address settings default to. */
-export const GOOGLE_MAPS_SCRIPT_URL = 'https://maps.googleapis.com/maps/api/js';
-export const GOOGLE_PLACES_URL = 'https://places.googleapis.com/v1';
 
 /**
  * The realtime server: each of host, port and scheme not set follows the API address, where the
@@ -41,35 +37,17 @@ function realtime(env: Settings, apiUrl: string) {
   });
 }
 
-/**
- * The Maps script and Places addresses: Google's unless set (a stand-in, the local API's, may
- * answer in Google's place). Google's own refuse every call without a key, so none is made; a
- * stand-in takes any key, or none.
- */
-function google(env: Settings, key: string) {
-  const mapsScriptUrl =
-    address(env.NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL, 'NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL') ||
-    GOOGLE_MAPS_SCRIPT_URL;
-  const placesUrl =
-    address(env.NEXT_PUBLIC_GOOGLE_PLACES_URL, 'NEXT_PUBLIC_GOOGLE_PLACES_URL') ||
-    GOOGLE_PLACES_URL;
-  return {
-    googleMapsScriptUrl: mapsScriptUrl,
-    googleMapsUsable: Boolean(key) || mapsScriptUrl !== GOOGLE_MAPS_SCRIPT_URL,
-    googlePlacesUrl: placesUrl,
-    googlePlacesUsable: Boolean(key) || placesUrl !== GOOGLE_PLACES_URL,
-  };
-}
-
 /** The settings from the build's environment. */
 export function readSettings(env: Settings) {
-  const apiUrl = address(env.NEXT_PUBLIC_API_URL, 'NEXT_PUBLIC_API_URL');
-  const googleApiKey = text(env.NEXT_PUBLIC_GOOGLE_API_KEY);
+  const apiUrl = address(env, 'NEXT_PUBLIC_API_URL');
   return Object.freeze({
     apiUrl,
-    webUrl: address(env.NEXT_PUBLIC_WEB_URL, 'NEXT_PUBLIC_WEB_URL'),
-    googleApiKey,
-    ...google(env, googleApiKey),
+    webUrl: address(env, 'NEXT_PUBLIC_WEB_URL'),
+    googleApiKey: text(env.NEXT_PUBLIC_GOOGLE_API_KEY),
+    // Not set: Google's own addresses, which refuse every call without the key. Set: a stand-in
+    // (the local API's) answers in Google's place, and takes any key, or none.
+    googleMapsScriptUrl: address(env, 'NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL'),
+    googlePlacesUrl: address(env, 'NEXT_PUBLIC_GOOGLE_PLACES_URL'),
     vapidPublicKey: text(env.NEXT_PUBLIC_VAPID_PUBLIC_KEY),
     supportEmail: text(env.NEXT_PUBLIC_SUPPORT_EMAIL),
     supportPhone1: text(env.NEXT_PUBLIC_SUPPORT_PHONE_1),

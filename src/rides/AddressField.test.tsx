@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../api/apiRoutes';
-import { config } from '../lib/config';
 import { fakeTimersEachTest, wait } from '../test/fakeClock';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { passengerUser } from '../test/users';
 import { SEARCH_UNAVAILABLE_MESSAGE } from './AddressField';
+import { PLACES_ORIGIN } from './places';
 import { RideRequestForm } from './RideRequestForm';
 
 // What the passenger reads when the address search cannot answer, and what still works then.
 
-const AUTOCOMPLETE = `${config.googlePlacesUrl}/places:autocomplete`;
+const AUTOCOMPLETE = `${PLACES_ORIGIN}/v1/places:autocomplete`;
 const plateau = {
   placePrediction: {
     placeId: 'plateau',

@@ -128,7 +128,6 @@ export function AddressField({ field, label, placeholder, iconColor, action }: A
             id={failureId}
             role="alert"
             variant="caption"
-            component="p"
             color="error.darker"
             sx={{ mt: '3px', mx: '14px' }}
           >

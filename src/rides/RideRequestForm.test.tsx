@@ -5,8 +5,7 @@ import { apiRoutes } from '../api/apiRoutes';
 import type { PlatformContextValue } from '../core/platform/PlatformContext';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
-import { config } from '../lib/config';
-import type { PlaceSuggestion } from './places';
+import { PLACES_ORIGIN, type PlaceSuggestion } from './places';
 import { RideRequestForm } from './RideRequestForm';
 import { passengerUser as passenger } from '../test/users';
 import { wait } from '../test/fakeClock';
@@ -60,7 +59,7 @@ function answerPlaces(suggestions: PlaceSuggestion[] | (() => Response) = defaul
       });
       return typeof suggestions === 'function' ? suggestions() : HttpResponse.json({ suggestions });
     }),
-    http.get(`${config.googlePlacesUrl}/places/:placeId`, ({ params, request }) => {
+    http.get(`${PLACES_ORIGIN}/v1/places/:placeId`, ({ params, request }) => {
       details.push(`${String(params.placeId)}${new URL(request.url).search}`);
       const place = places[String(params.placeId)];
       return place ? HttpResponse.json(place) : HttpResponse.json({ error: {} }, { status: 500 });

@@ -36,14 +36,14 @@ afterEach(forgetSettings);
 
 describe('Places at its address setting', () => {
   it.each([
-    ["Google's, with the key", GOOGLE, 'real-key', 'real-key'],
-    ["a stand-in's, without a key", STAND_IN, '', null],
+    ["Google's (no address set), with the key", GOOGLE, 'real-key', 'real-key'],
+    ["a stand-in's, without a key", STAND_IN, '', ''],
     ["a stand-in's, with the key", STAND_IN, 'real-key', 'real-key'],
   ])('asks %s, the key in its header only', async (_n, base, key, sent) => {
     const calls = answerAt(base);
     const places = await placesWith({
       NEXT_PUBLIC_GOOGLE_API_KEY: key,
-      NEXT_PUBLIC_GOOGLE_PLACES_URL: base,
+      NEXT_PUBLIC_GOOGLE_PLACES_URL: base === GOOGLE ? '' : base,
     });
     expect(await places.autocompletePlaces('Plat', 'token')).toHaveLength(1);
     expect(await places.fetchPlaceDetails('plateau')).toMatchObject({ id: 'plateau' });
@@ -57,10 +57,7 @@ describe('Places at its address setting', () => {
   it("asks nothing of Google's own address without a key", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     // Any request would meet no handler and fail the test.
-    const places = await placesWith({
-      NEXT_PUBLIC_GOOGLE_API_KEY: '',
-      NEXT_PUBLIC_GOOGLE_PLACES_URL: GOOGLE,
-    });
+    const places = await placesWith({ NEXT_PUBLIC_GOOGLE_API_KEY: '' });
     await expect(places.autocompletePlaces('Plat', 'token')).rejects.toThrow(
       'No Google Places API key',
     );

@@ -1,8 +1,10 @@
 import { config } from '../lib/config';
 
-// The one module that speaks Google Places (New), at its address setting (Google's, or a
-// stand-in's). The key travels in a header, never in the URL.
+// The one module that speaks Google Places (New): Google's, or a stand-in's at the address
+// setting. The key travels in a header, never in the URL.
 
+export const PLACES_ORIGIN = 'https://places.googleapis.com';
+const GOOGLE_PLACES_URL = `${PLACES_ORIGIN}/v1`;
 export const PLACES_LANGUAGE = 'fr';
 export const PLACES_REGION = 'ci';
 /** Region codes the suggestions are restricted to: a comma-separated list. */
@@ -40,13 +42,14 @@ export function splitRegionCodes(setting: string): string[] {
 }
 
 function headers(): Record<string, string> {
-  const key = config.googleApiKey;
-  return { 'Content-Type': 'application/json', ...(key ? { 'X-Goog-Api-Key': key } : {}) };
+  return { 'Content-Type': 'application/json', 'X-Goog-Api-Key': config.googleApiKey };
 }
 
 function placesUrl(path: string): string {
-  if (!config.googlePlacesUsable) throw new Error('No Google Places API key is set.');
-  return `${config.googlePlacesUrl}${path}`;
+  // Google refuses every call without the key; a stand-in takes any, or none.
+  if (!config.googleApiKey && !config.googlePlacesUrl)
+    throw new Error('No Google Places API key is set.');
+  return `${config.googlePlacesUrl || GOOGLE_PLACES_URL}${path}`;
 }
 
 /** A fresh session token: random base-36 digits, grouping autocomplete calls until a choice. */

@@ -1,5 +1,5 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
-import { config, GOOGLE_MAPS_SCRIPT_URL } from '../../../lib/config';
+import { config } from '../../../lib/config';
 import { scriptImport, type ImportLibrary } from './mapsScript';
 
 /** The one list of extra libraries, shared by every map of the application. */
@@ -24,8 +24,7 @@ function watchRefusal(): void {
 /** Google's own loader knows only Google's address; a stand-in's script is asked for by ours. */
 function setUpScript(): ImportLibrary {
   const options = { key: config.googleApiKey, v: MAPS_VERSION, libraries: MAP_LIBRARIES };
-  if (config.googleMapsScriptUrl !== GOOGLE_MAPS_SCRIPT_URL)
-    return scriptImport(config.googleMapsScriptUrl, options);
+  if (config.googleMapsScriptUrl) return scriptImport(config.googleMapsScriptUrl, options);
   setOptions(options);
   return importLibrary as ImportLibrary;
 }
@@ -36,7 +35,9 @@ function setUpScript(): ImportLibrary {
  * key, there is nothing to try.
  */
 export function loadGoogleMaps(): Promise<void> {
-  if (!config.googleMapsUsable) return Promise.reject(new Error('No Google Maps API key is set.'));
+  // Google refuses every load without the key; a stand-in takes any, or none.
+  if (!config.googleApiKey && !config.googleMapsScriptUrl)
+    return Promise.reject(new Error('No Google Maps API key is set.'));
   if (refused) return Promise.reject(new Error('Google refused the Maps API key.'));
   if (!loading) {
     if (!importFrom) {
