@@ -1,13 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
-import { useSWRConfig } from 'swr';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { settled } from '../test/settled';
 import { apiRoutes } from './apiRoutes';
-import { markRideEnded } from './endedRides';
 import { NO_ANSWER_MESSAGE, request, SERVER_ERROR_MESSAGE } from './request';
 import * as realtimeConnection from './realtimeConnection';
 import type { User } from './types';
@@ -149,89 +147,6 @@ describe('session lookup', () => {
     renderPage(<Probe />, { bare: true });
     await screen.findByText(/^ready:/);
     expect(localStorage.getItem('driverId')).toBe(expected);
-  });
-});
-
-describe('active-ride rule', () => {
-  it.each([
-    [
-      'an ARRIVED ride from home',
-      '/',
-      '/',
-      { id: 5, status: 'arrived' },
-      '/map?rideId=5',
-      'REPLACE',
-    ],
-    [
-      'a PENDING ride from home',
-      '/',
-      '/',
-      { id: 5, status: 'pending' },
-      '/map?rideId=5',
-      'REPLACE',
-    ],
-    ['a FINISHED ride', '/', '/', { id: 5, status: 'finished' }, '/', 'POP'],
-    ['a CANCELLED ride', '/', '/', { id: 5, status: 'cancelled' }, '/', 'POP'],
-    [
-      'already on its map',
-      '/map?rideId=5',
-      '/map',
-      { id: 5, status: 'ongoing' },
-      '/map?rideId=5',
-      'POP',
-    ],
-    [
-      'on the map of another ride',
-      '/map?rideId=9',
-      '/map',
-      { id: 5, status: 'ongoing' },
-      '/map?rideId=5',
-      'REPLACE',
-    ],
-  ])('%s', async (_name, route, pattern, activeRide, expected, action) => {
-    localStorage.setItem('authToken', 't');
-    meAnswers(userAnswer({ ...passenger, activeRide }));
-    const page = renderPage(<Probe />, { bare: true, route, pattern });
-    await waitFor(() => expect(page.location()).toBe(expected));
-    await settled();
-    expect(page.location()).toBe(expected);
-    expect(page.router.state.historyAction).toBe(action);
-  });
-
-  it('stores the active ride id, keeps it on the map page and drops it elsewhere once the ride ends', async () => {
-    localStorage.setItem('authToken', 't');
-    meAnswers(userAnswer({ ...passenger, activeRide: { id: 5, status: 'ongoing' } }));
-    renderPage(<Probe />, { bare: true, route: '/map?rideId=5', pattern: '/map' });
-    await screen.findByText('ready:Koffi');
-    expect(localStorage.getItem('currentRideId')).toBe('5');
-
-    meAnswers(userAnswer(passenger));
-    await act(() => auth.mutate());
-    expect(localStorage.getItem('currentRideId')).toBe('5');
-  });
-
-  it('does not follow a ride seen to end, though the session still names it', async () => {
-    localStorage.setItem('authToken', 't');
-    meAnswers(userAnswer({ ...passenger, activeRide: { id: 5, status: 'ongoing' } }));
-    function EndedRide() {
-      const { cache } = useSWRConfig();
-      markRideEnded(cache, 5);
-      return <Probe />;
-    }
-    const page = renderPage(<EndedRide />, { bare: true });
-    await screen.findByText('ready:Koffi');
-    await settled();
-    expect(page.location()).toBe('/');
-    expect(localStorage.getItem('currentRideId')).toBeNull();
-  });
-
-  it('drops a stale ride id away from the map page', async () => {
-    localStorage.setItem('authToken', 't');
-    localStorage.setItem('currentRideId', '5');
-    meAnswers(userAnswer(passenger));
-    renderPage(<Probe />, { bare: true });
-    await screen.findByText('ready:Koffi');
-    await waitFor(() => expect(localStorage.getItem('currentRideId')).toBeNull());
   });
 });
 

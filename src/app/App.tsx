@@ -10,6 +10,12 @@ export const defaultFrame = deferredComponent(() =>
   import('../core/DefaultFrame').then((module) => module.DefaultFrame),
 );
 
+// Under every framed page, a user with a ride in progress is kept on its map. Its code comes with
+// the frame's, never to a published site page.
+export const sessionRide = deferredComponent(() =>
+  import('../rides/useFollowSessionRide').then((module) => module.SessionRideFollower),
+);
+
 export interface AppProps {
   Component: PageComponent<Record<string, unknown>>;
   pageProps: Record<string, unknown>;
@@ -32,6 +38,11 @@ export function App({ Component, pageProps }: AppProps) {
     <>
       <ApplicationHead />
       {framed}
+      {Component.getLayout === null ? null : (
+        <Suspense fallback={null}>
+          <sessionRide.Component />
+        </Suspense>
+      )}
     </>
   );
 }

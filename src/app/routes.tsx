@@ -2,7 +2,7 @@ import type { RouteObject } from 'react-router';
 import { LoadingScreen } from '../core/LoadingScreen';
 import { locales, type RouteHandle } from '../lib/navigation';
 import type { PageComponent } from '../lib/page';
-import { defaultFrame } from './App';
+import { defaultFrame, sessionRide } from './App';
 import { loadPageModule } from './pageLoad';
 import { RootPage } from './RootPage';
 import { RouteErrorPage } from './RouteErrorPage';
@@ -90,7 +90,11 @@ function pageRoute(pattern: string, prefix: string, routePath?: string): RouteOb
     path: full,
     lazy: async () => {
       const page = (await loadPageModule(load)).default;
-      if (page.getLayout === undefined) await loadPageModule(defaultFrame.preload);
+      if (page.getLayout !== null)
+        await Promise.all([
+          page.getLayout === undefined ? loadPageModule(defaultFrame.preload) : null,
+          loadPageModule(sessionRide.preload),
+        ]);
       const handle: RouteHandle & { page: PageModule['default'] } = { pattern, page };
       if (catchAll) handle.catchAll = catchAll;
       return { handle, Component: Empty };

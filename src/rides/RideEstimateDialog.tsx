@@ -21,7 +21,7 @@ type Shown = ReturnType<typeof estimateToShow>;
 
 /**
  * Price, distance and duration of the draft, and the confirmation of the request. Without a
- * price from the back end it says why, and the ride cannot be requested.
+ * price from the back end it says why and offers to ask again; the ride cannot be requested.
  */
 export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstimateDialogProps) {
   // Null while the estimate is asked for.
@@ -30,10 +30,12 @@ export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstim
   const busy = shown === null || confirming;
   const estimate = shown && 'estimate' in shown ? shown.estimate : null;
 
-  // Each opening, and each ride while open, asks afresh: the last estimate goes at once.
-  const [asked, setAsked] = useState({ open, ride });
-  if (asked.open !== open || asked.ride !== ride) {
-    setAsked({ open, ride });
+  // Each opening, each ride while open and each "Réessayer" asks afresh: the last estimate goes
+  // at once.
+  const [attempt, setAttempt] = useState(0);
+  const [asked, setAsked] = useState({ open, ride, attempt });
+  if (asked.open !== open || asked.ride !== ride || asked.attempt !== attempt) {
+    setAsked({ open, ride, attempt });
     if (open && ride) setShown(null);
   }
 
@@ -46,7 +48,7 @@ export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstim
     return () => {
       current = false;
     };
-  }, [open, ride]);
+  }, [open, ride, attempt]);
 
   if (!ride) return null;
 
@@ -91,6 +93,9 @@ export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstim
         <Button onClick={onClose} disabled={busy}>
           Annuler
         </Button>
+        {shown && 'error' in shown ? (
+          <Button onClick={() => setAttempt((count) => count + 1)}>Réessayer</Button>
+        ) : null}
         <Button
           variant="contained"
           loading={busy}
