@@ -94,7 +94,11 @@ describe('DriverOnlineToggle', () => {
       http.put(api('/api/drivers/11'), async ({ request }) => {
         sent.push(await request.json());
         await held;
-        return HttpResponse.json({ success: true, data: null, message: 'Vous êtes en ligne.' });
+        return HttpResponse.json({
+          success: true,
+          data: { item: driver({ isOnline: true }).driver },
+          message: 'Vous êtes en ligne.',
+        });
       }),
       http.post(api(apiRoutes.Auth.Me), () => {
         lookups += 1;
@@ -123,7 +127,10 @@ describe('DriverOnlineToggle', () => {
     server.use(
       http.put(api('/api/drivers/11'), async ({ request }) => {
         sent.push(await request.json());
-        return HttpResponse.json({ success: true, data: null });
+        return HttpResponse.json({
+          success: true,
+          data: { item: driver({ isOnline: true }).driver },
+        });
       }),
       http.post(api(apiRoutes.Auth.Me), async () => {
         lookups += 1;
@@ -171,6 +178,29 @@ describe('DriverOnlineToggle', () => {
       'Erreur lors de la mise à jour du statut en ligne:',
       expect.any(Array),
     );
+  });
+
+  it('says a success without the driver is no success, and reads nothing again', async () => {
+    let lookups = 0;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(
+      http.put(api('/api/drivers/11'), () => HttpResponse.json({ success: true, data: null })),
+      http.post(api(apiRoutes.Auth.Me), () => {
+        lookups += 1;
+        return HttpResponse.json({ success: true, data: { user: driver() } });
+      }),
+    );
+    localStorage.setItem('authToken', 't');
+    renderPage(<DriverOnlineToggle user={driver()} />);
+    await waitFor(() => expect(lookups).toBe(1));
+    await userEvent.click(button());
+    expect(
+      await screen.findByText('Le serveur a renvoyé une réponse incomplète. Veuillez réessayer.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Opération effectuée avec succès')).toBeNull();
+    await settle();
+    expect(lookups).toBe(1);
+    expect(screen.getByText('Vous êtes actuellement hors ligne.')).toBeInTheDocument();
   });
 });
 

@@ -44,8 +44,10 @@ export function useLeaveRide(): (options?: LeaveOptions) => Promise<void> {
           : await refreshSession();
         const id = rideToFollow(session, cache);
         const ride = id ? rideMapPath(id) : null;
-        // Asked to leave a ride that goes on: home, where the session keeps its own rule.
-        const target = ride && ride !== left ? ride : pageRoutes.Common.Home;
+        // Asked to leave a ride that goes on: home, where the session keeps its own rule. (A
+        // session just read has said the ride left is over: its ride is another one.)
+        const goesOn = ride === left && !options?.sessionChecked;
+        const target = ride && !goesOn ? ride : pageRoutes.Common.Home;
         if (currentAsPath() !== target)
           (options?.replace ? navigate.replace : navigate.push)(target);
       })().finally(() => exits.delete(cache));
