@@ -66,7 +66,7 @@ const oddReads: [Stage, Side, Odd][] = [
 
 describe('one odd read of a live ride', () => {
   it.each(oddReads)(
-    'a %s ride, the %s’s read answered once with %s: the ride stays and the screen comes back',
+    'the %s ride, the %s’s read answered once with %s: the ride stays and the screen comes back',
     async (stage, sideName, fault) => {
       const { rideId, sides } = await onTheMap(stage);
       const side = sides.find((each) => each.name === sideName)!;
@@ -186,11 +186,15 @@ describe('the estimate and the request', () => {
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await dialog.isVisible()).toBe(true);
     await broken.heal();
-    const checksBefore = calls.count('POST', '/api/auth/me');
     await confirm.click();
-    await page.waitForURL('**/map');
-    expect(calls.count('POST', '/api/auth/me')).toBe(checksBefore + 1);
+    await page.waitForURL((url) => url.pathname === '/map');
+    await afterCallsSeen(page);
     expect(calls.count('POST', '/api/rides')).toBe(2);
+    // Between the two creations, the session was asked whether the first had made a ride.
+    const creations = calls.calls.flatMap((call, index) =>
+      call === 'POST /api/rides' ? [index] : [],
+    );
+    expect(calls.calls.slice(creations[0], creations[1])).toContain('POST /api/auth/me');
   });
 
   it('a creation that got no answer is not sent again: the session leads to the ride', async () => {
