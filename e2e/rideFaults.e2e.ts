@@ -8,7 +8,7 @@ import {
   injectFault,
   type FaultName,
 } from './faults';
-import { alarm, answerGoogle, answerPlaces, pick, requestRide, spyOnAlarm } from './rides';
+import { alarm, answerGoogle, atTheEstimate, requestRide, spyOnAlarm } from './rides';
 import { AUTO_CANCEL, rideSides, STALE_LINE, watch, type Stage } from './rideSides';
 
 // The ride screens under a failing network: a followed ride whose reads break for a while, the
@@ -115,15 +115,8 @@ describe('the estimate', () => {
     'answered with %s shows why, no price, and requests nothing',
     async (fault) => {
       const { context } = await signedIn(accounts.passenger);
-      await answerPlaces(context);
       await injectFault(context, '/api/rides/estimate', fault, { method: 'POST' });
-      const page = await context.newPage();
-      const calls = countApiCalls(page);
-      await page.goto('/');
-      await pick(page, 'Adresse de départ', 'Plat', '^Plateau Abidjan');
-      await pick(page, 'Adresse de destination', 'Rivi', '^Riviera 2');
-      await page.getByRole('button', { name: 'Rechercher un chauffeur' }).click();
-      const dialog = page.getByRole('dialog');
+      const { page, calls, dialog } = await atTheEstimate(context);
       await dialog.getByRole('alert').waitFor();
       expect(await dialog.getByRole('alert').innerText()).toBe(
         {

@@ -1,8 +1,8 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accounts, api, apiUrl, sharedBrowser, storage } from './browser';
-import { afterCallsSeen, countApiCalls, injectFault, type FaultName } from './faults';
-import { answerPlaces, pick } from './rides';
+import { afterCallsSeen, injectFault, type FaultName } from './faults';
+import { atTheEstimate } from './rides';
 import { rideSides, watch, type Figures, type Stage } from './rideSides';
 
 // The ride screens under answers that are not what they seem: a ride read answered once with a
@@ -140,19 +140,6 @@ describe('an action answered without its record', () => {
     expect(await page.getByText('Opération effectuée avec succès').count()).toBe(0);
   });
 });
-
-/** The passenger's home with both addresses chosen and the estimate dialog asked for. */
-async function atTheEstimate(context: BrowserContext) {
-  await answerPlaces(context);
-  const page = await context.newPage();
-  const calls = countApiCalls(page);
-  await page.goto('/');
-  await pick(page, 'Adresse de départ', 'Plat', '^Plateau Abidjan');
-  await pick(page, 'Adresse de destination', 'Rivi', '^Riviera 2');
-  await page.getByRole('button', { name: 'Rechercher un chauffeur' }).click();
-  const dialog = page.getByRole('dialog');
-  return { page, calls, dialog };
-}
 
 describe('the estimate and the request', () => {
   it('an estimate that failed is asked again with "Réessayer", once per tap', async () => {

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
@@ -8,36 +7,9 @@ import { settled } from '../test/settled';
 import { apiRoutes } from './apiRoutes';
 import { NO_ANSWER_MESSAGE, request, SERVER_ERROR_MESSAGE } from './request';
 import * as realtimeConnection from './realtimeConnection';
-import type { User } from './types';
-import { useAuth, useUnansweredSession, type AuthApi } from './useAuth';
+import { useUnansweredSession } from './useAuth';
+import { auth, AuthProbe, meAnswers, userAnswer } from '../test/session';
 import { passengerUser as passenger } from '../test/users';
-
-const latest: { current: AuthApi | null } = { current: null };
-const auth = new Proxy({} as AuthApi, {
-  get: (_target, key) => latest.current?.[key as keyof AuthApi],
-});
-
-function Probe() {
-  const value = useAuth();
-  useEffect(() => {
-    latest.current = value;
-  });
-  return <p>{value.initialized ? `ready:${value.user?.firstName ?? 'none'}` : 'loading'}</p>;
-}
-
-function meAnswers(...answers: (() => Response)[]) {
-  let calls = 0;
-  server.use(
-    http.post(api(apiRoutes.Auth.Me), () => {
-      const answer = answers[Math.min(calls, answers.length - 1)];
-      calls += 1;
-      return answer?.() ?? HttpResponse.error();
-    }),
-  );
-  return () => calls;
-}
-
-const userAnswer = (user: User) => () => HttpResponse.json({ success: true, data: { user } });
 
 describe('session lookup', () => {
   const unauthorized = () => HttpResponse.json({ message: 'Non authentifié.' }, { status: 401 });
@@ -83,7 +55,7 @@ describe('session lookup', () => {
     const lookups = meAnswers(...answers);
     renderPage(
       <>
-        <Probe />
+        <AuthProbe />
         <Unanswered />
       </>,
       { bare: true },
@@ -104,7 +76,7 @@ describe('session lookup', () => {
     localStorage.setItem('currentRideId', '9');
     localStorage.setItem('steppers', '{}');
     meAnswers(unauthorized);
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     expect(await screen.findByText('ready:none')).toBeInTheDocument();
     expect(
       ['authToken', 'driverId', 'currentRideId', 'steppers'].map((key) =>
@@ -122,7 +94,7 @@ describe('session lookup', () => {
         return HttpResponse.json({ success: true, data: { user: passenger } });
       }),
     );
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     expect(screen.getByText('loading')).toBeInTheDocument();
     await waitFor(() => expect(release).not.toBe(undefined));
     act(() => release());
@@ -144,7 +116,7 @@ describe('session lookup', () => {
   ])('stores driverId for %s', async (_name, user, expected) => {
     localStorage.setItem('authToken', 't');
     meAnswers(userAnswer(user));
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText(/^ready:/);
     expect(localStorage.getItem('driverId')).toBe(expected);
   });
@@ -159,7 +131,7 @@ describe('after a 401 elsewhere', () => {
         HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
       ),
     );
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText('ready:Koffi');
     expect(lookups()).toBe(1);
     await act(() => Promise.all([request('/api/rides/7'), request('/api/rides/7')]));
@@ -180,7 +152,7 @@ describe('sign-in, sign-up and sign-out', () => {
         HttpResponse.json({ success: true, data: { token: 'new' } }),
       ),
     );
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText('ready:none');
     await act(() => auth.login({ email: 'p@test.ci', password: 'secret123' }));
     expect(localStorage.getItem('authToken')).toBe('new');
@@ -192,7 +164,7 @@ describe('sign-in, sign-up and sign-out', () => {
     server.use(
       http.post(api(apiRoutes.Auth.Register), () => HttpResponse.json({ success: true, data: {} })),
     );
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText('ready:none');
     const result = await act(() =>
       auth.register({
@@ -215,7 +187,7 @@ describe('sign-in, sign-up and sign-out', () => {
     meAnswers(userAnswer(passenger));
     server.use(http.post(api(apiRoutes.Auth.Logout), () => HttpResponse.error()));
     const disconnect = vi.spyOn(realtimeConnection, 'disconnectRealtime');
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText('ready:Koffi');
     const result = await act(() => auth.logout());
     expect(result.statusCode).toBe(0);
@@ -227,7 +199,7 @@ describe('sign-in, sign-up and sign-out', () => {
   });
 
   it('refuses a balance update without a user', async () => {
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText('ready:none');
     await expect(auth.updateBalance({ amount: 100 })).rejects.toThrow('User is not authenticated');
   });

@@ -1,11 +1,12 @@
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 
 export const STALE_RIDE_TEXT =
   'Connexion instable : les informations affichées peuvent ne plus être à jour.';
 
-/** Says that a ride screen's last read failed and what it shows may be out of date. */
-export function StaleLine({ sx }: { sx?: SxProps<Theme> }) {
+/** A short line that says what a ride screen cannot do right now. */
+export function NoticeLine({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
   return (
     <Typography
       role="status"
@@ -22,7 +23,12 @@ export function StaleLine({ sx }: { sx?: SxProps<Theme> }) {
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      {STALE_RIDE_TEXT}
+      {children}
     </Typography>
   );
+}
+
+/** Says that a ride screen's last read failed and what it shows may be out of date. */
+export function StaleLine({ sx }: { sx?: SxProps<Theme> }) {
+  return <NoticeLine sx={sx}>{STALE_RIDE_TEXT}</NoticeLine>;
 }

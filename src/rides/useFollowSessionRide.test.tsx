@@ -1,31 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { useSWRConfig } from 'swr';
 import { describe, expect, it } from 'vitest';
-import { apiRoutes } from '../api/apiRoutes';
-import type { User } from '../api/types';
-import { useAuth, type AuthApi } from '../api/useAuth';
 import { renderPage } from '../test/render';
-import { api, server } from '../test/server';
+import { auth, AuthProbe, meAnswers, userAnswer } from '../test/session';
 import { settled } from '../test/settled';
 import { passengerUser as passenger } from '../test/users';
 import { markRideEnded } from './endedRides';
 
 // The active ride's rule, as every framed page runs it (the test render mounts it like the root).
-
-const latest: { current: AuthApi | null } = { current: null };
-const auth = new Proxy({} as AuthApi, {
-  get: (_target, key) => latest.current?.[key as keyof AuthApi],
-});
-
-function Probe() {
-  const value = useAuth();
-  useEffect(() => {
-    latest.current = value;
-  });
-  return <p>{value.initialized ? `ready:${value.user?.firstName ?? 'none'}` : 'loading'}</p>;
-}
 
 const ended: { current: (() => void) | null } = { current: null };
 
@@ -35,22 +18,8 @@ function EndedRide({ id }: { id: number }) {
   useEffect(() => {
     ended.current = () => markRideEnded(cache, id);
   });
-  return <Probe />;
+  return <AuthProbe />;
 }
-
-function meAnswers(...answers: (() => Response)[]) {
-  let calls = 0;
-  server.use(
-    http.post(api(apiRoutes.Auth.Me), () => {
-      const answer = answers[Math.min(calls, answers.length - 1)];
-      calls += 1;
-      return answer?.() ?? HttpResponse.error();
-    }),
-  );
-  return () => calls;
-}
-
-const userAnswer = (user: User) => () => HttpResponse.json({ success: true, data: { user } });
 
 describe('active-ride rule', () => {
   it.each([
@@ -91,7 +60,7 @@ describe('active-ride rule', () => {
   ])('%s', async (_name, route, pattern, activeRide, expected, action) => {
     localStorage.setItem('authToken', 't');
     meAnswers(userAnswer({ ...passenger, activeRide }));
-    const page = renderPage(<Probe />, { bare: true, route, pattern });
+    const page = renderPage(<AuthProbe />, { bare: true, route, pattern });
     await waitFor(() => expect(page.location()).toBe(expected));
     await settled();
     expect(page.location()).toBe(expected);
@@ -101,7 +70,7 @@ describe('active-ride rule', () => {
   it('stores the active ride id, keeps it on the map page and drops it elsewhere once the ride ends', async () => {
     localStorage.setItem('authToken', 't');
     meAnswers(userAnswer({ ...passenger, activeRide: { id: 5, status: 'ongoing' } }));
-    renderPage(<Probe />, { bare: true, route: '/map?rideId=5', pattern: '/map' });
+    renderPage(<AuthProbe />, { bare: true, route: '/map?rideId=5', pattern: '/map' });
     await screen.findByText('ready:Koffi');
     expect(localStorage.getItem('currentRideId')).toBe('5');
 
@@ -135,7 +104,7 @@ describe('active-ride rule', () => {
     localStorage.setItem('authToken', 't');
     localStorage.setItem('currentRideId', '5');
     meAnswers(userAnswer(passenger));
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText('ready:Koffi');
     await waitFor(() => expect(localStorage.getItem('currentRideId')).toBeNull());
   });

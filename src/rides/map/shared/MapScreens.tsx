@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { StaleLine } from '../../StaleLine';
+import { NoticeLine, StaleLine } from '../../StaleLine';
 
 /** The passenger's grey waiting screen, with or without a text under the spinner. */
 export function MapLoadingScreen({ text }: { text?: string }) {
@@ -69,20 +69,7 @@ export function MapNotices({ mapUnavailable, stale }: MapNoticesProps) {
       }}
     >
       {mapUnavailable ? (
-        <Typography
-          role="status"
-          sx={{
-            px: 2,
-            py: 1,
-            borderRadius: 1,
-            bgcolor: 'warning.lighter',
-            color: 'warning.darker',
-            textAlign: 'center',
-            boxShadow: 1,
-          }}
-        >
-          La carte n'a pas pu être affichée.
-        </Typography>
+        <NoticeLine sx={{ boxShadow: 1 }}>La carte n'a pas pu être affichée.</NoticeLine>
       ) : null}
       {stale ? <StaleLine sx={{ boxShadow: 1 }} /> : null}
     </Stack>
