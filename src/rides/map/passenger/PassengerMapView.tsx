@@ -48,9 +48,8 @@ export function PassengerMapView() {
   // The address's ride, then the session's active ride, is the one remembered.
   useEffect(() => {
     if (!initialized || isOver(currentRide)) return;
-    if (rideIdQuery) followRide(rideIdQuery);
-    const active = user?.activeRide;
-    if (active) followRide(active.id);
+    const id = user?.activeRide?.id ?? rideIdQuery;
+    if (id !== undefined) followRide(id);
   }, [initialized, currentRide, user, rideIdQuery]);
 
   // A cancelled ride: the session user is re-read at once, so that whichever way home is taken
