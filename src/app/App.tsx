@@ -7,13 +7,7 @@ import { ApplicationHead } from './ApplicationHead';
 // A published site page has no frame: it never fetches the application's providers and top
 // bar. The route of a framed page waits for the frame with its page (see routes.tsx).
 export const defaultFrame = deferredComponent(() =>
-  import('../core/DefaultFrame').then((module) => module.DefaultFrame),
-);
-
-// Under every framed page, a user with a ride in progress is kept on its map. Its code comes with
-// the frame's, never to a published site page.
-export const sessionRide = deferredComponent(() =>
-  import('../rides/useFollowSessionRide').then((module) => module.SessionRideFollower),
+  import('./Frame').then((module) => module.Frame),
 );
 
 export interface AppProps {
@@ -38,11 +32,6 @@ export function App({ Component, pageProps }: AppProps) {
     <>
       <ApplicationHead />
       {framed}
-      {Component.getLayout === null ? null : (
-        <Suspense fallback={null}>
-          <sessionRide.Component />
-        </Suspense>
-      )}
     </>
   );
 }

@@ -2,7 +2,7 @@ import type { RouteObject } from 'react-router';
 import { LoadingScreen } from '../core/LoadingScreen';
 import { locales, type RouteHandle } from '../lib/navigation';
 import type { PageComponent } from '../lib/page';
-import { defaultFrame, sessionRide } from './App';
+import { defaultFrame } from './App';
 import { loadPageModule } from './pageLoad';
 import { RootPage } from './RootPage';
 import { RouteErrorPage } from './RouteErrorPage';
@@ -90,11 +90,7 @@ function pageRoute(pattern: string, prefix: string, routePath?: string): RouteOb
     path: full,
     lazy: async () => {
       const page = (await loadPageModule(load)).default;
-      if (page.getLayout !== null)
-        await Promise.all([
-          page.getLayout === undefined ? loadPageModule(defaultFrame.preload) : null,
-          loadPageModule(sessionRide.preload),
-        ]);
+      if (page.getLayout === undefined) await loadPageModule(defaultFrame.preload);
       const handle: RouteHandle & { page: PageModule['default'] } = { pattern, page };
       if (catchAll) handle.catchAll = catchAll;
       return { handle, Component: Empty };

@@ -13,19 +13,24 @@ import { carriesItem, isTransient, NO_ANSWER_MESSAGE } from '../api/request';
 import { isActiveRide, RideStatus } from '../api/rideStatus';
 import { useAuth } from '../api/useAuth';
 import { useUsersApi } from '../api/useUsersApi';
+import { deferredComponent, OpenedOnce, usePreload } from '../core/deferredComponent';
 import { usePlatform } from '../core/platform/PlatformContext';
 import { useRouter } from '../lib/navigation';
 import { AddressField } from './AddressField';
 import { firstError } from './errors';
 import { followRide } from './followedRide';
 import { newSessionToken } from './places';
-import { RideEstimateDialog } from './RideEstimateDialog';
 import type { RideDraft } from './types';
 import { useAddressField, type SessionTokens } from './useAddressField';
 import { useRides } from './useRides';
 import { useSessionCheck } from './useSessionCheck';
 
 export const CREATE_FAILED_MESSAGE = 'Erreur lors de la création de la course';
+
+// The estimate dialog (and the kit's dialog with it) is not needed until the first search.
+const RideEstimateDialog = deferredComponent(() =>
+  import('./RideEstimateDialog').then((module) => module.RideEstimateDialog),
+);
 
 /** The passenger's request card: two addresses, the estimate, then the ride. */
 export function RideRequestForm() {
@@ -52,6 +57,7 @@ export function RideRequestForm() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [draft, setDraft] = useState<RideDraft | null>(null);
   const creationUnanswered = useRef(false);
+  usePreload(RideEstimateDialog.preload);
 
   const useCurrentPositionAsDeparture = useCallback(async () => {
     if (!position?.lat || !position.long) {
@@ -176,12 +182,14 @@ export function RideRequestForm() {
           </Button>
         </Stack>
       </CardContent>
-      <RideEstimateDialog
-        open={dialogOpen}
-        ride={draft}
-        onClose={() => setDialogOpen(false)}
-        onConfirm={confirmRide}
-      />
+      <OpenedOnce open={dialogOpen}>
+        <RideEstimateDialog.Component
+          open={dialogOpen}
+          ride={draft}
+          onClose={() => setDialogOpen(false)}
+          onConfirm={confirmRide}
+        />
+      </OpenedOnce>
     </Card>
   );
 }
