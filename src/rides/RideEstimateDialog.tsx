@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { formatEstimateLine, formatMoney } from './format';
 import { estimateToShow, requestRideEstimate } from './rideEstimate';
 import type { RideDraft } from './types';
@@ -39,16 +39,21 @@ export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstim
     if (open && ride) setShown(null);
   }
 
+  // One estimate per opening, ride or tap: effects that run again for the same one (a dialog
+  // shown again after its code came) wait for the answer already asked for.
+  const asking = useRef<{ for: typeof asked; answer: Promise<Shown> } | null>(null);
   useEffect(() => {
-    if (!open || !ride) return undefined;
+    if (!asked.open || !asked.ride) return undefined;
+    if (asking.current?.for !== asked)
+      asking.current = { for: asked, answer: requestRideEstimate(asked.ride).then(estimateToShow) };
     let current = true;
-    void requestRideEstimate(ride).then((result) => {
-      if (current) setShown(estimateToShow(result));
+    void asking.current.answer.then((answer) => {
+      if (current) setShown(answer);
     });
     return () => {
       current = false;
     };
-  }, [open, ride, attempt]);
+  }, [asked]);
 
   if (!ride) return null;
 
