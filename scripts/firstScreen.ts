@@ -10,7 +10,7 @@ type OutputChunk = Rollup.OutputChunk;
 // and the chunks they import beyond the entry's); for the home page, also the code of each
 // side's home, which that page loads for its user.
 
-const FONT = /^assets\/public-sans-latin-wght-normal-[\w-]+\.woff2$/;
+export const FONT = /^assets\/public-sans-latin-wght-normal-[\w-]+\.woff2$/;
 /** The frame around both first screens' pages, which the entry loads apart. */
 const FRAME = 'src/core/DefaultFrame.tsx';
 const BUILD_MARK = '{ entry: null, preloads: {} }';
