@@ -50,7 +50,10 @@ describe('a first session lookup without an answer', () => {
       expect(await screen.findByText('page')).toBeInTheDocument();
       expect(lookups).toBe(4);
       expect(localStorage.getItem('authToken')).toBe(tokenAfter);
-      expect(vi.getTimerCount()).toBe(0);
+      // The retry stopped with its screen: no lookup more, however long the page stays.
+      act(() => vi.advanceTimersByTime(SESSION_RETRY_MS * 2));
+      await act(async () => {});
+      expect(lookups).toBe(4);
     },
   );
 });
