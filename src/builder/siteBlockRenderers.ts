@@ -20,7 +20,7 @@ const loaders: Record<SiteBlockType, () => Promise<unknown>> = {
   TestimonialCarousel: () =>
     import('./blocks/testimonialBlocks').then((module) => module.TestimonialCarousel),
   TestimonialGrid: () =>
-    import('./blocks/testimonialBlocks').then((module) => module.TestimonialGrid),
+    import('./blocks/TestimonialGrid').then((module) => module.TestimonialGrid),
   ContactForm: () => import('./blocks/ContactForm').then((module) => module.ContactForm),
   CallToAction: () => import('./blocks/ctaBlocks').then((module) => module.CallToAction),
   NewsletterSignup: () => import('./blocks/ctaBlocks').then((module) => module.NewsletterSignup),
