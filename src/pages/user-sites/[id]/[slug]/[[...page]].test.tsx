@@ -109,11 +109,15 @@ describe('published site page', () => {
     );
   });
 
-  it('preloads the Latin regular face of the base font', async () => {
+  it('preloads the Latin regular face of the base font once its blocks are drawn', async () => {
     answerPublished(fixtureSite());
     open('/user-sites/2/mon-site');
     await screen.findByRole('heading', { level: 1 });
-    const preload = document.head.querySelector('link[rel="preload"][as="font"]');
+    const preload = await waitFor(() => {
+      const link = document.head.querySelector('link[rel="preload"][as="font"]');
+      expect(link).not.toBeNull();
+      return link;
+    });
     expect(preload?.getAttribute('href')).toMatch(/inter-latin-400-normal\.woff2$/);
     expect(preload).toHaveAttribute('crossorigin', 'anonymous');
   });
