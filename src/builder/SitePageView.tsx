@@ -10,7 +10,7 @@ import { parsePageDocument } from './pageDocument';
 import { SeoHeadTags } from './SeoHeadTags';
 import { parseSeoSettings } from './seoHeadTags';
 import { knownBlockTypes } from './siteBlockRenderers';
-import { fontPreloadTags, useSiteFonts } from './siteFontLoading';
+import { fontPreloadTags, useSiteFontsOnceShown } from './siteFontLoading';
 import { isSiteFontName } from './siteFontNames';
 import { SiteUnavailable } from './SiteUnavailable';
 import { themeFonts } from './themeFonts';
@@ -31,7 +31,7 @@ export function SitePageView({ theme, page, canonicalUrl }: SitePageViewProps) {
   const settings = useMemo(() => parseSeoSettings(page.seo), [page.seo]);
   const blockTypes = useMemo(() => knownBlockTypes(document), [document]);
   const renderers = useBlockRenderers(blockTypes);
-  const fontsAsked = useSiteFonts(theme, renderers.status === 'ready');
+  const fontsAsked = useSiteFontsOnceShown(theme, renderers.status === 'ready');
   useHeadTags(fontsAsked ? fontPreloadTags(theme) : []);
   const baseFont = theme?.baseFont;
   const fontClass = isSiteFontName(baseFont) ? themeFonts[baseFont].className : undefined;

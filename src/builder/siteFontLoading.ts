@@ -12,7 +12,7 @@ import firaCodeLight from '@fontsource/fira-code/files/fira-code-latin-300-norma
 import firaCodeRegular from '@fontsource/fira-code/files/fira-code-latin-400-normal.woff2?url';
 import sourceCodeProLight from '@fontsource/source-code-pro/files/source-code-pro-latin-300-normal.woff2?url';
 import sourceCodeProRegular from '@fontsource/source-code-pro/files/source-code-pro-latin-400-normal.woff2?url';
-import { afterNextPaint } from '../lib/afterNextPaint';
+import { afterShown } from '../lib/afterShown';
 import type { HeadTag } from '../lib/head';
 import { isSiteFontName, type SiteFontName } from './siteFontNames';
 import type { SiteTheme } from './types';
@@ -76,20 +76,33 @@ export function fontPreloadTags(theme: Partial<SiteTheme> | null | undefined): H
   }));
 }
 
+const namesOf = (key: string) => (key ? (key.split('|') as SiteFontName[]) : []);
+
+/** Asks for the faces of the theme's fonts at once, as in the editor, where fonts are chosen. */
+export function useSiteFonts(theme: Partial<SiteTheme> | null | undefined): void {
+  const key = fontsOf(theme).join('|');
+  useEffect(() => {
+    void loadFontFaces(namesOf(key));
+  }, [key]);
+}
+
 /**
- * Asks for the faces of the theme's fonts once `drawn` and painted; true from then on. Drawn
+ * Asks for the faces of the theme's fonts once `drawn` and on screen; true from then on. Drawn
  * first in the fallback faces, which hold the text's place, a page never waits for its web
  * fonts, and they never share a slow line with what it draws first.
  */
-export function useSiteFonts(theme: Partial<SiteTheme> | null | undefined, drawn = true): boolean {
+export function useSiteFontsOnceShown(
+  theme: Partial<SiteTheme> | null | undefined,
+  drawn: boolean,
+): boolean {
   const key = fontsOf(theme).join('|');
   const [askedKey, setAskedKey] = useState<string | null>(null);
 
   useEffect(() => {
     if (!drawn) return;
-    return afterNextPaint(() => {
+    return afterShown(() => {
       setAskedKey(key);
-      void loadFontFaces(key ? (key.split('|') as SiteFontName[]) : []);
+      void loadFontFaces(namesOf(key));
     });
   }, [drawn, key]);
 

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fontPreloadTags, fontsOf, useSiteFonts } from './siteFontLoading';
+import { fontPreloadTags, fontsOf, useSiteFontsOnceShown } from './siteFontLoading';
 import { themeFonts } from './themeFonts';
 import type { SiteTheme } from './types';
 
@@ -67,9 +67,12 @@ describe('site font loading', () => {
 
   it('asks for no face while the page is not drawn', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
-    const { result, rerender } = renderHook(({ drawn }) => useSiteFonts(theme({}), drawn), {
-      initialProps: { drawn: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ drawn }) => useSiteFontsOnceShown(theme({}), drawn),
+      {
+        initialProps: { drawn: false },
+      },
+    );
     act(() => vi.advanceTimersByTime(100));
     expect(result.current).toBe(false);
     rerender({ drawn: true });
@@ -80,7 +83,7 @@ describe('site font loading', () => {
   });
 
   it('reports the faces asked for after the next paint, and again after the fonts change', async () => {
-    const { result, rerender } = renderHook(({ fonts }) => useSiteFonts(fonts), {
+    const { result, rerender } = renderHook(({ fonts }) => useSiteFontsOnceShown(fonts, true), {
       initialProps: { fonts: theme({ baseFont: 'Inter' }) },
     });
     expect(result.current).toBe(false);
