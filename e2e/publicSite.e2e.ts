@@ -66,6 +66,8 @@ describe('public site pages', () => {
     await page.getByRole('heading', { level: 1, name: 'Koffi Yao Transport' }).waitFor();
     await page.getByText('Toujours ponctuel, je recommande sans hésiter.').waitFor();
     expect(reads).toEqual(['loader']);
+    // The application is not offered for installation on its owner's site.
+    expect(await page.locator('link[rel="manifest"]').count()).toBe(0);
     await context.close();
   });
 
