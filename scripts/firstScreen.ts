@@ -13,7 +13,7 @@ type OutputChunk = Rollup.OutputChunk;
 // side's home, which that page loads for its user; for a published site, what its loader needs
 // to read the site at once and fetch its blocks' code ahead (publishedSiteOf).
 
-const FONT = /^assets\/public-sans-latin-wght-normal-[\w-]+\.woff2$/;
+export const FONT = /^assets\/public-sans-latin-wght-normal-[\w-]+\.woff2$/;
 /** The frame around both first screens' pages, which the entry loads apart. */
 const FRAME = 'src/core/DefaultFrame.tsx';
 const BUILD_MARK = '{ entry: null, preloads: {} }';

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { apiRoutes } from '../api/apiRoutes';
 import { config } from '../lib/config';
-import { markGoogleSignIn } from './googleSignInMark';
+import { markGoogleSignIn } from '../lib/googleSignInMark';
 
 /** "Ou" and the bordered link that hands the browser to the back end's Google sign-in. */
 export function GoogleSignInLink({ label }: { label: string }) {

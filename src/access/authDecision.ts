@@ -2,6 +2,7 @@ import { pageRoutes } from '../api/pageRoutes';
 import type { User } from '../api/types';
 import type { Query } from '../lib/navigation';
 import { AuthMode } from './authMode';
+import { inAppPath } from './inAppPath';
 import { DriverValidationStatus, UserRole, hasRole } from './roles';
 
 export type AuthDecision = { render: true } | { render: false; redirectTo: string };
@@ -30,9 +31,8 @@ export function returnPath(pattern: string, query: Query): string {
 }
 
 /**
- * The in-app path a `url` query value names, or null. The value is decoded once; it must be a
- * path ("/x", never "//x" or "/\x") that stays on this origin once the browser has parsed it,
- * which also catches tricks such as "/\t/evil.example".
+ * The in-app path a `url` query value names, or null. The value is decoded once and must be a
+ * path ("/x", never "//x" or "/\x") that `inAppPath` keeps.
  */
 export function safeReturnPath(raw: string | string[] | undefined, origin: string): string | null {
   if (typeof raw !== 'string') return null;
@@ -43,14 +43,7 @@ export function safeReturnPath(raw: string | string[] | undefined, origin: strin
     return null;
   }
   if (!value.startsWith('/') || value[1] === '/' || value[1] === '\\') return null;
-  let url: URL;
-  try {
-    url = new URL(value, origin);
-  } catch {
-    return null;
-  }
-  if (url.origin !== new URL(origin).origin) return null;
-  return `${url.pathname}${url.search}${url.hash}`;
+  return inAppPath(value, origin);
 }
 
 function onboardingRedirect(

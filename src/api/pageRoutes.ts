@@ -3,6 +3,8 @@ import { sitesPageRoutes } from './sitesPageRoutes';
 // The one table of page addresses. Placeholders are filled with `fillPath`.
 
 const auth = '/auth';
+/** Every page under it signs a visitor in: never a place a link or a return path may lead. */
+export const authPagesRoot = auth;
 const users = '/users';
 const notifications = '/notifications';
 const driver = '/driver';

@@ -12,6 +12,14 @@ export const storageKeys = {
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
 
+/** The keys that hold one user's session: they go together when it ends (a shared phone). */
+export const sessionKeys = [
+  storageKeys.authToken,
+  storageKeys.driverId,
+  storageKeys.currentRideId,
+  storageKeys.steppers,
+] as const;
+
 function store(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;

@@ -12,6 +12,8 @@ import { NO_ANSWER_MESSAGE, request, SERVER_ERROR_MESSAGE } from './request';
 import * as realtimeConnection from './realtimeConnection';
 import type { User } from './types';
 import { useAuth, useUnansweredSession, type AuthApi } from './useAuth';
+import * as serviceWorker from '../core/serviceWorker';
+import { markGoogleSignIn, takeGoogleSignInMark } from '../lib/googleSignInMark';
 import { passengerUser as passenger } from '../test/users';
 
 const latest: { current: AuthApi | null } = { current: null };
@@ -254,6 +256,87 @@ describe('after a 401 elsewhere', () => {
     await settled();
     expect(lookups()).toBe(3);
     expect(screen.getByText('ready:Koffi')).toBeInTheDocument();
+  });
+});
+
+describe('the end of a session', () => {
+  const unauthorized = () => HttpResponse.json({ message: 'Non authentifié.' }, { status: 401 });
+  const others: { current: ReturnType<typeof useSWRConfig> | null } = { current: null };
+  function OtherData() {
+    const config = useSWRConfig();
+    useEffect(() => {
+      others.current = config;
+    });
+    return null;
+  }
+
+  // Both roads run the same clean-up: one copy, so they cannot drift apart.
+  it.each([
+    [
+      'sign-out',
+      () => {
+        meAnswers(userAnswer(passenger));
+        server.use(
+          http.post(api(apiRoutes.Auth.Logout), () => HttpResponse.json({ success: true })),
+        );
+      },
+      () => auth.logout(),
+    ],
+    [
+      'a 401 on the session lookup',
+      () => meAnswers(userAnswer(passenger), unauthorized),
+      () => auth.mutate(),
+    ],
+  ])('%s clears every trace of the session', async (_road, answer, end) => {
+    for (const [key, value] of Object.entries({
+      authToken: 't',
+      driverId: '4',
+      currentRideId: '9',
+      steppers: '[]',
+    }))
+      localStorage.setItem(key, value);
+    answer();
+    const disconnect = vi.spyOn(realtimeConnection, 'disconnectRealtime');
+    const clearCaches = vi.spyOn(serviceWorker, 'clearSessionCaches');
+    renderPage(
+      <>
+        <Probe />
+        <OtherData />
+      </>,
+      { bare: true },
+    );
+    await screen.findByText('ready:Koffi');
+    await act(() => others.current?.mutate('/api/rides', { items: [1] }, { revalidate: false }));
+    expect(others.current?.cache.get('/api/rides')?.data).toEqual({ items: [1] });
+    // A Google sign-in started and abandoned in this tab.
+    markGoogleSignIn(Date.now());
+
+    await act(() => end());
+
+    expect(screen.getByText('ready:none')).toBeInTheDocument();
+    expect(
+      ['authToken', 'driverId', 'currentRideId', 'steppers'].map((key) =>
+        localStorage.getItem(key),
+      ),
+    ).toEqual([null, null, null, null]);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(clearCaches).toHaveBeenCalledTimes(1);
+    expect(others.current?.cache.get('/api/rides')?.data).toBeUndefined();
+    expect(takeGoogleSignInMark(Date.now())).toBe(false);
+  });
+
+  it('a password sign-in forgets a Google sign-in this tab left half-way', async () => {
+    meAnswers(userAnswer(passenger));
+    server.use(
+      http.post(api(apiRoutes.Auth.Login), () =>
+        HttpResponse.json({ success: true, data: { token: 'new' } }),
+      ),
+    );
+    renderPage(<Probe />, { bare: true });
+    await screen.findByText('ready:none');
+    markGoogleSignIn(Date.now());
+    await act(() => auth.login({ email: 'p@test.ci', password: 'secret123' }));
+    expect(takeGoogleSignInMark(Date.now())).toBe(false);
   });
 });
 

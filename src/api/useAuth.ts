@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import useSWR, { useSWRConfig } from 'swr';
 import { fillPath } from '../lib/fillPath';
+import { clearGoogleSignInMark } from '../lib/googleSignInMark';
 import { apiRoutes } from './apiRoutes';
-import { disconnectRealtime } from './realtimeConnection';
+import { endSession } from './endSession';
 import { isTransient, request, type ApiRequestOptions, type ApiResult } from './request';
-import { readStored, removeStored, storageKeys, writeStored } from './storageKeys';
+import { readStored, storageKeys, writeStored } from './storageKeys';
 import type { User } from './types';
 
 export interface LoginData {
@@ -59,14 +60,6 @@ const swrOptions = {
   refreshInterval: 0,
 } as const;
 
-/** Keys of one user's data that must not outlive the session on a shared phone. */
-const sessionKeys = [
-  storageKeys.authToken,
-  storageKeys.driverId,
-  storageKeys.currentRideId,
-  storageKeys.steppers,
-] as const;
-
 function tokenOf(result: ApiResult): string | null {
   const token = (result.data as { token?: unknown } | null)?.token;
   return typeof token === 'string' && token ? token : null;
@@ -115,8 +108,7 @@ export function useAuth(): AuthApi {
     if (result.success) {
       user = result.data?.user ?? null;
     } else if (result.statusCode === 401) {
-      removeStored(...sessionKeys);
-      clearOtherData();
+      await endSession(clearOtherData);
     }
     if (user?.isDriver)
       writeStored(storageKeys.driverId, user.driver ? String(user.driver.id) : '');
@@ -135,6 +127,8 @@ export function useAuth(): AuthApi {
       const token = result.success ? tokenOf(result) : null;
       if (token) {
         writeStored(storageKeys.authToken, token);
+        // Signed in by password: a Google sign-in this tab left half-way may no longer land.
+        clearGoogleSignInMark();
         void mutateUser();
       }
       return result;
@@ -163,9 +157,7 @@ export function useAuth(): AuthApi {
   const logout = useCallback<AuthApi['logout']>(
     async (options) => {
       const result = await request(apiRoutes.Auth.Logout, { method: 'POST', ...options });
-      removeStored(...sessionKeys);
-      disconnectRealtime();
-      clearOtherData();
+      await endSession(clearOtherData);
       await mutateUser();
       return result;
     },

@@ -8,14 +8,18 @@ import { createFakeShell } from './native/fakeShell';
 import { fakeLiveUpdater, type FakeUpdaterScript } from './native/fakeUpdater';
 import { replaceLiveUpdaterForTests, type UpdaterBundle } from './native/updater';
 
-const MANIFEST_URL = 'http://api.test/updates/update.json';
+const MANIFEST_URL = 'https://api.test/updates/update.json';
 const bundle = (id: string, version: string, status = 'success'): UpdaterBundle => ({
   id,
   version,
   status,
 });
 const manifestAnswer = (body: unknown) => ({ status: 200, data: body });
-const remote36 = manifestAnswer({ version: '3.6', url: 'https://cdn.test/3.6.zip' });
+const remote36 = manifestAnswer({
+  version: '3.6',
+  url: 'https://cdn.test/3.6.zip',
+  checksum: '36ab',
+});
 
 let restore: () => void = () => {};
 function useUpdater(script: FakeUpdaterScript) {
@@ -162,10 +166,12 @@ describe('checkForRemoteUpdate', () => {
     );
   });
 
-  it('sends only the address and version when the manifest has nothing more', async () => {
+  it('sends the address, version and checksum when the manifest has nothing more', async () => {
     const updater = useUpdater({ manifest: remote36, downloaded: bundle('b9', '3.6') });
     await runCheck();
-    expect(updater.downloads).toEqual([{ url: 'https://cdn.test/3.6.zip', version: '3.6' }]);
+    expect(updater.downloads).toEqual([
+      { url: 'https://cdn.test/3.6.zip', version: '3.6', checksum: '36ab' },
+    ]);
   });
 
   it.each([
@@ -199,20 +205,39 @@ describe('checkForRemoteUpdate', () => {
     ],
     [
       'a bundle over plain http',
-      { version: '3.6', url: 'http://cdn.test/3.6.zip' },
+      { version: '3.6', url: 'http://cdn.test/3.6.zip', checksum: '36ab' },
       'The remote update manifest must give an https "url".',
+    ],
+    // The shell would run the archive unchecked: not even a bundle downloaded earlier is set.
+    [
+      'a manifest without checksum',
+      { version: '3.6', url: 'https://cdn.test/3.6.zip' },
+      'The remote update manifest must give a "checksum" of the bundle.',
+    ],
+    [
+      'a blank checksum',
+      { version: '3.6', url: 'https://cdn.test/3.6.zip', checksum: '  ' },
+      'The remote update manifest must give a "checksum" of the bundle.',
     ],
   ])(
     'ends with the error on %s, deleting and downloading nothing',
     async (_case, body, message) => {
       const updater = useUpdater({
         manifest: manifestAnswer(body),
-        bundles: [bundle('b1', '3.4')],
+        bundles: [bundle('b1', '3.4'), bundle('b6', '3.6')],
       });
       await expect(checkForRemoteUpdate(MANIFEST_URL)).rejects.toThrow(message);
       expect(updater.calls).toEqual(['current', 'get']);
     },
   );
+
+  it('never asks for a manifest over plain http', async () => {
+    const updater = useUpdater({ manifest: remote36, downloaded: bundle('b9', '3.6') });
+    await expect(checkForRemoteUpdate('http://api.test/updates/update.json')).rejects.toThrow(
+      'The update manifest must be read over https.',
+    );
+    expect(updater.calls).toEqual(['current']);
+  });
 
   it('does nothing at all without a manifest address', async () => {
     const updater = useUpdater({});

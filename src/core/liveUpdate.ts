@@ -97,8 +97,11 @@ export async function resetServiceWorkersAndCaches(): Promise<void> {
 }
 
 function downloadOptions(manifest: UpdateManifest): BundleDownload {
-  const options: BundleDownload = { url: manifest.url, version: manifest.version };
-  if (manifest.checksum) options.checksum = manifest.checksum;
+  const options: BundleDownload = {
+    url: manifest.url,
+    version: manifest.version,
+    checksum: manifest.checksum,
+  };
   if (manifest.sessionKey) options.sessionKey = manifest.sessionKey;
   if (manifest.manifest) options.manifest = manifest.manifest;
   return options;

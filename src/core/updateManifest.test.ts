@@ -46,6 +46,7 @@ describe('parseUpdateManifest', () => {
   const invalidObject = 'The remote update manifest is not a valid JSON object.';
   const missing = 'The remote update manifest must contain both "version" and "url".';
   const notHttps = 'The remote update manifest must give an https "url".';
+  const noChecksum = 'The remote update manifest must give a "checksum" of the bundle.';
 
   it.each([
     ['nothing', undefined, invalidObject],
@@ -58,21 +59,45 @@ describe('parseUpdateManifest', () => {
     ['an http url', { version: '3.6', url: 'http://cdn.test/3.6.zip' }, notHttps],
     ['a relative url', { version: '3.6', url: '/updates/3.6.zip' }, notHttps],
     ['a file url', { version: '3.6', url: 'file:///sdcard/3.6.zip' }, notHttps],
+    ['no checksum', { version: '3.6', url: 'https://cdn.test/3.6.zip' }, noChecksum],
+    [
+      'an empty checksum',
+      { version: '3.6', url: 'https://cdn.test/3.6.zip', checksum: '' },
+      noChecksum,
+    ],
+    [
+      'a null checksum',
+      { version: '3.6', url: 'https://cdn.test/3.6.zip', checksum: null },
+      noChecksum,
+    ],
   ])('refuses %s', (_case, value, message) => {
     expect(() => parseUpdateManifest(value)).toThrow(new Error(message));
   });
 
-  it('trims the version and url and keeps only the optional members that carry something', () => {
+  it('trims the version, url and checksum and keeps only the optional members that carry something', () => {
     expect(
       parseUpdateManifest({
         version: ' v3.6 ',
         url: ' https://cdn.test/3.6.zip ',
-        checksum: '',
+        checksum: ' 36ab ',
         sessionKey: 'key-1',
         manifest: 'not a list',
         extra: true,
       }),
-    ).toEqual({ version: 'v3.6', url: 'https://cdn.test/3.6.zip', sessionKey: 'key-1' });
+    ).toEqual({
+      version: 'v3.6',
+      url: 'https://cdn.test/3.6.zip',
+      checksum: '36ab',
+      sessionKey: 'key-1',
+    });
+    expect(
+      parseUpdateManifest({
+        version: '3.6',
+        url: 'https://cdn.test/3.6.zip',
+        checksum: '36ab',
+        sessionKey: '',
+      }),
+    ).toEqual({ version: '3.6', url: 'https://cdn.test/3.6.zip', checksum: '36ab' });
     const files = [
       { file_name: 'index.html', file_hash: 'aa', download_url: 'https://cdn.test/i' },
     ];
@@ -99,7 +124,7 @@ describe('updateManifestUrl', () => {
 
 // Through the real native-HTTP facade, whose web side goes out by fetch.
 describe('fetchUpdateManifest', () => {
-  const address = 'http://api.test/updates/update.json';
+  const address = 'https://api.test/updates/update.json';
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -114,12 +139,17 @@ describe('fetchUpdateManifest', () => {
           accept: request.headers.get('accept'),
           cache: request.headers.get('cache-control'),
         });
-        return HttpResponse.json({ version: '3.6', url: 'https://cdn.test/3.6.zip' });
+        return HttpResponse.json({
+          version: '3.6',
+          url: 'https://cdn.test/3.6.zip',
+          checksum: '36ab',
+        });
       }),
     );
     await expect(fetchUpdateManifest(address)).resolves.toEqual({
       version: '3.6',
       url: 'https://cdn.test/3.6.zip',
+      checksum: '36ab',
     });
     expect(seen).toEqual([{ cb: '1750000000000', accept: 'application/json', cache: 'no-store' }]);
   });
@@ -151,6 +181,12 @@ describe('fetchUpdateManifest', () => {
   ])('throws on %s', async (_case, answer, message) => {
     server.use(http.get(address, answer));
     await expect(fetchUpdateManifest(address)).rejects.toThrow(new Error(message));
+  });
+
+  it('asks nothing over plain http', async () => {
+    await expect(fetchUpdateManifest('http://api.test/updates/update.json')).rejects.toThrow(
+      new Error('The update manifest must be read over https.'),
+    );
   });
 
   it('asks nothing when the manifest address is empty', async () => {

@@ -6,7 +6,8 @@ export interface UpdateManifest {
   version: string;
   /** The bundle archive: a ZIP with the entry page at its root, always https. */
   url: string;
-  checksum?: string;
+  /** Checked by the shell against the downloaded archive; a manifest without one is refused. */
+  checksum: string;
   sessionKey?: string;
   manifest?: unknown[];
 }
@@ -79,9 +80,12 @@ export function parseUpdateManifest(value: unknown): UpdateManifest {
   if (!isHttps(url)) {
     throw new Error('The remote update manifest must give an https "url".');
   }
-  const manifest: UpdateManifest = { version, url };
-  const checksum = asText(record.checksum);
-  if (checksum) manifest.checksum = checksum;
+  // Without a checksum the shell would run whatever archive arrived, unchecked.
+  const checksum = asText(record.checksum).trim();
+  if (!checksum) {
+    throw new Error('The remote update manifest must give a "checksum" of the bundle.');
+  }
+  const manifest: UpdateManifest = { version, url, checksum };
   const sessionKey = asText(record.sessionKey);
   if (sessionKey) manifest.sessionKey = sessionKey;
   if (Array.isArray(record.manifest)) manifest.manifest = record.manifest;
@@ -94,6 +98,10 @@ export async function fetchUpdateManifest(
 ): Promise<UpdateManifest | null> {
   if (!address) return null;
   const url = new URL(address);
+  // The manifest names the code the app runs next: it never travels in the clear either.
+  if (url.protocol !== 'https:') {
+    throw new Error('The update manifest must be read over https.');
+  }
   url.searchParams.set('cb', String(Date.now()));
   const answer = await liveUpdater().get(url.toString(), {
     Accept: 'application/json',

@@ -18,6 +18,11 @@ describe('notification link', () => {
     [' JavaScript:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],
     ['//evil.example/path', 'https://evil.example/path'],
+    ['/..//evil.example/x', null],
+    ['/%2e%2e//evil.example/x', null],
+    ['/auth/social?token=other', null],
+    [`${ORIGIN}/auth/social?token=other`, null],
+    ['/fr/auth/login?url=%252Fauth%252Fsocial', null],
   ])('%s opens %s', (link, href) => {
     expect(notificationHref(link, ORIGIN)).toBe(href);
   });

@@ -1,7 +1,8 @@
+import { inAppPath } from '../access/inAppPath';
 import { externalLinkTarget } from '../core/platform/externalLink';
 
 /**
- * The address a notification's link may open: an in-app path when it keeps this origin, an
+ * The address a notification's link may open: an in-app path as `inAppPath` keeps it, an
  * outside http(s), mailto or tel address as it is, and nothing for any other value.
  */
 export function notificationHref(link: string | null | undefined, origin: string): string | null {
@@ -14,8 +15,8 @@ export function notificationHref(link: string | null | undefined, origin: string
   } catch {
     return null;
   }
-  if (url.protocol === home.protocol && url.host === home.host)
-    return `${url.pathname}${url.search}${url.hash}`;
+  // An address of this origin is in-app or nothing, never an "outside" page of this origin.
+  if (url.protocol === home.protocol && url.host === home.host) return inAppPath(link, origin);
   return externalLinkTarget(url.href) ? url.href : null;
 }
 

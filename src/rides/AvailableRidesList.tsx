@@ -7,6 +7,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { rideMapPath } from '../api/pageRoutes';
 import { useRouter } from '../lib/navigation';
+import { visibleName } from '../lib/visibleName';
 import { formatMoney } from './format';
 import type { RideOffer } from './types';
 import { useRideRequestAlarm } from './useRideRequestAlarm';
@@ -30,7 +31,9 @@ function RideOfferCard({ offer, onOpen }: { offer: RideOffer; onOpen: () => void
               Commission: {formatMoney(ride.commissionAmount ?? 0)}
             </Typography>
           </Box>
-          <Typography variant="body2">{offer.passengerName}</Typography>
+          <Typography variant="body2">
+            <bdi>{visibleName(offer.passengerName)}</bdi>
+          </Typography>
         </Stack>
         <Button variant="contained" fullWidth sx={{ mt: 2 }} onClick={onOpen}>
           Voir le trajet

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserRole } from '../access/roles';
 import type { User } from '../api/types';
+import { visibleName } from '../lib/visibleName';
 
 export interface UserRow {
   id: number;
@@ -32,6 +33,9 @@ export function formatCreatedAt(value: unknown): string {
     : '';
 }
 
+/** A whole e-mail address reads on a phone: its column is as wide as the longest one shown. */
+export const FIT_COLUMNS = ['email'] as const;
+
 const isAdmin = (roles: unknown) => Array.isArray(roles) && roles.includes(UserRole.ADMIN);
 
 /** The users table's columns, built again when the interface language changes. */
@@ -41,8 +45,14 @@ export function useUserColumns(): GridColDef[] {
   return useMemo<GridColDef[]>(
     () => [
       { field: 'id', headerName: 'ID', width: 100 },
-      // Minimum widths keep e-mails and dates whole on a phone; the grid scrolls sideways.
-      { field: 'email', headerName: t('user:list.email'), flex: 1, minWidth: 240 },
+      // Minimum widths keep dates whole on a phone; the grid scrolls sideways.
+      {
+        field: 'email',
+        headerName: t('user:list.email'),
+        flex: 1,
+        minWidth: 240,
+        renderCell: ({ value }) => <bdi>{visibleName(value as string | null)}</bdi>,
+      },
       {
         field: 'roles',
         headerName: t('user:list.role'),

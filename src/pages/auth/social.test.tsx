@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import { passengerUser } from '../../test/users';
-import { GOOGLE_SIGN_IN_MAX_AGE_MS, markGoogleSignIn } from '../../access/googleSignInMark';
+import { GOOGLE_SIGN_IN_MAX_AGE_MS, markGoogleSignIn } from '../../lib/googleSignInMark';
 import { startProgress, stopProgress } from '../../lib/progress';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
@@ -65,6 +65,19 @@ describe('Google sign-in landing', () => {
     expect(router.state.historyAction).toBe('REPLACE');
   });
 
+  it('takes the token the page loader took out of the address', async () => {
+    markGoogleSignIn(Date.now());
+    answerSession();
+    window.__yalbekoLandingToken = 'handed-tok';
+    try {
+      const { location } = open('/auth/social');
+      await waitFor(() => expect(location()).toBe('/'));
+      expect(localStorage.getItem('authToken')).toBe('handed-tok');
+    } finally {
+      delete window.__yalbekoLandingToken;
+    }
+  });
+
   it('goes to the 404 page without a token, leaving no entry behind', async () => {
     const { location, router } = open('/auth/social');
     await waitFor(() => expect(location()).toBe('/404'));
@@ -73,16 +86,26 @@ describe('Google sign-in landing', () => {
   });
 
   it.each([
-    ['no Google sign-in started', null],
-    ['a Google sign-in started too long ago', Date.now() - GOOGLE_SIGN_IN_MAX_AGE_MS - 1_000],
-  ])('stores nothing after %s, and leads to the sign-in page', async (_, startedAt) => {
+    ['no Google sign-in started', null, null, '/auth/login'],
+    [
+      'a Google sign-in started too long ago',
+      Date.now() - GOOGLE_SIGN_IN_MAX_AGE_MS - 1_000,
+      null,
+      '/auth/login',
+    ],
+    ['no Google sign-in started, signed in', null, 'visitor-token', '/'],
+    // A sign-in started and abandoned in a tab that is signed in now: the session stays.
+    ['a Google sign-in started just now, signed in', Date.now(), 'visitor-token', '/'],
+  ])('stores nothing after %s, and leads on', async (_, startedAt, session, landing) => {
     if (startedAt !== null) markGoogleSignIn(startedAt);
-    localStorage.setItem('authToken', 'visitor-token');
+    if (session) localStorage.setItem('authToken', session);
     answerSession();
     const { location, router } = open('/auth/social?token=planted');
-    await waitFor(() => expect(location()).toBe('/auth/login'));
+    await waitFor(() => expect(location()).toBe(landing));
     expect(router.state.historyAction).toBe('REPLACE');
-    expect(localStorage.getItem('authToken')).toBe('visitor-token');
+    expect(localStorage.getItem('authToken')).toBe(session);
+    // Taken, whatever it decided: a later landing finds no mark.
+    expect(sessionStorage.length).toBe(0);
   });
 
   it('takes one token per Google sign-in: the mark serves once', async () => {
@@ -90,10 +113,13 @@ describe('Google sign-in landing', () => {
     answerSession();
     const first = open('/auth/social?token=google-tok');
     await waitFor(() => expect(first.location()).toBe('/'));
+    expect(localStorage.getItem('authToken')).toBe('google-tok');
     first.unmount();
+    // Signed out again (by any road), the same tab takes no second token.
+    localStorage.removeItem('authToken');
     const second = open('/auth/social?token=planted');
     await waitFor(() => expect(second.location()).toBe('/auth/login'));
-    expect(localStorage.getItem('authToken')).toBe('google-tok');
+    expect(localStorage.getItem('authToken')).toBeNull();
   });
 
   it('neither navigates nor keeps the progress bar once it goes away', async () => {

@@ -166,6 +166,45 @@ describe('driver validation page', () => {
     expect(picker.value).toBe('');
   });
 
+  it('sends none of the picked files the registration form refuses, and says why', async () => {
+    const lookups = sessionAnswers(pending(), pending());
+    const sent: [string, string][][] = [];
+    server.use(
+      http.post(api(UPLOAD_PATH), async ({ request }) => {
+        sent.push(await formEntries(request));
+        return HttpResponse.json({ success: true, data: {} });
+      }),
+    );
+    open();
+    await title();
+    const big = new File(['x'], 'gros.pdf', { type: 'application/pdf' });
+    Object.defineProperty(big, 'size', { value: 30_000_000 });
+    const program = new File(['MZ'], 'permis.exe', { type: 'application/x-msdownload' });
+    const good = new File(['x'], 'carte.png', { type: 'image/png' });
+    // "All files" in the phone's picker: the accept filter is only a suggestion.
+    const user = userEvent.setup({ applyAccept: false });
+    const picker = screen.getByTestId<HTMLInputElement>('document-picker');
+
+    await user.upload(picker, [big, program, good]);
+    const alert = await screen.findByTestId('document-refusals');
+    expect(alert).toHaveTextContent(
+      'Le fichier est trop volumineux - La taille maximale est de 5 Mo - fichier : gros.pdf',
+    );
+    expect(alert).toHaveTextContent(
+      "Ce type de fichier n'est pas autorisé - Attendu : image/jpeg, image/png ou application/pdf - fichier : permis.exe",
+    );
+    await waitFor(() => expect(lookups()).toBe(2));
+    expect(sent).toEqual([[['documents', 'file image/png']]]);
+
+    // Refused alone: nothing is sent, nothing re-read.
+    await user.upload(picker, [program]);
+    await waitFor(() => expect(alert).not.toHaveTextContent('gros.pdf'));
+    expect(alert).toHaveTextContent('permis.exe');
+    expect(sent).toEqual([[['documents', 'file image/png']]]);
+    expect(lookups()).toBe(2);
+    expect(picker.value).toBe('');
+  });
+
   it('ends the upload mark when an upload is refused', async () => {
     const lookups = sessionAnswers(pending());
     server.use(

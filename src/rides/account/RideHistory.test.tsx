@@ -12,6 +12,10 @@ import { RideHistory } from './RideHistory';
 import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import { driverUser as driver, passengerUser as passenger } from '../../test/users';
 
+/** A line that names someone: its label, then the name set apart in an element of its own. */
+const line = (text: string) => (_: string, element: Element | null) =>
+  element?.tagName === 'P' && element.textContent === text;
+
 function ride(id: number, fields: Partial<Ride> = {}): Ride {
   return {
     id,
@@ -79,7 +83,7 @@ describe('ride history', () => {
 
     expect(within(finished).getByText('3 mars, 14:05')).toBeInTheDocument();
     expect(within(finished).getByText('Terminée')).toBeInTheDocument();
-    expect(within(finished).getByText('Passager: Koffi Yao')).toBeInTheDocument();
+    expect(within(finished).getByText(line('Passager: Koffi Yao'))).toBeInTheDocument();
     expect(within(finished).getByText('5.96 km · 14.3 min')).toBeInTheDocument();
     expect(within(finished).getByText('900 XOF')).toBeInTheDocument();
     expect(within(finished).getByText('Gain: 810.00 XOF')).toBeInTheDocument();
@@ -109,7 +113,7 @@ describe('ride history', () => {
     renderPage(<RideHistory />, { user: passenger });
     await waitFor(() => expect(cards()).toHaveLength(2));
     const [first, second] = cards() as [HTMLElement, HTMLElement];
-    expect(within(first).getByText('Chauffeur: Moussa Traoré')).toBeInTheDocument();
+    expect(within(first).getByText(line('Chauffeur: Moussa Traoré'))).toBeInTheDocument();
     expect(within(first).getByText('Yamaha Crypton · AB-1234-CI')).toBeInTheDocument();
     expect(within(second).getByText('Yamaha Crypton')).toBeInTheDocument();
     expect(within(second).queryByText(/Chauffeur/)).toBeNull();

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { hasRole, UserRole } from '../../access/roles';
 import { RideStatus } from '../../api/rideStatus';
 import { useAuth } from '../../api/useAuth';
+import { visibleName } from '../../lib/visibleName';
 import { asReceived, formatReceivedXof, formatXof } from '../format';
 import type { Ride } from '../types';
 import { rideEarnings, showsCommission } from './earnings';
@@ -35,7 +36,12 @@ function Person({
   return (
     <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
       {avatar ? <Avatar src={avatar} alt="" sx={{ width: 32, height: 32 }} /> : null}
-      {name ? <Typography variant="body2">{`${label}${name}`}</Typography> : null}
+      {name ? (
+        <Typography variant="body2">
+          {label}
+          <bdi>{visibleName(name)}</bdi>
+        </Typography>
+      ) : null}
     </Stack>
   );
 }

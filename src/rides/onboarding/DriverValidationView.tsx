@@ -17,10 +17,12 @@ import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ChangeEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { Driver, DriverDocument, User } from '../../api/types';
 import { useAuth } from '../../api/useAuth';
 import { useOpenLink } from '../map/shared/useOpenLink';
 import { useDriversApi } from '../useDriversApi';
+import { documentRefusal } from './documentRefusal';
 import { DOCUMENT_TYPES } from './driverDocuments';
 import { downloadDocument } from './downloadDocument';
 
@@ -89,6 +91,8 @@ export function DriverValidationView({ user, driver }: { user: User; driver: Dri
   const picker = useRef<HTMLInputElement>(null);
   const [uploading, setUploading] = useState(false);
   const [deletingId, setDeletingId] = useState<number | null>(null);
+  const { t } = useTranslation('file');
+  const [refused, setRefused] = useState<string[]>([]);
   const busy = useRef({ uploading: false, deleting: false });
   const documents = driver.documents ?? [];
 
@@ -96,15 +100,23 @@ export function DriverValidationView({ user, driver }: { user: User; driver: Dri
     const input = event.currentTarget;
     const files = Array.from(input.files ?? []);
     if (files.length === 0 || busy.current.uploading) return;
+    // The picker's filter is only a suggestion: what the registration form refuses is not sent.
+    const refusals = files.map((file) => documentRefusal(file, t));
+    const accepted = files.filter((_, index) => refusals[index] === null);
+    setRefused(refusals.filter((refusal) => refusal !== null));
+    if (accepted.length === 0) {
+      // Emptied, so that the same file can be picked again.
+      input.value = '';
+      return;
+    }
     busy.current.uploading = true;
     setUploading(true);
     try {
-      await Promise.all(files.map((file) => uploadDocument(driver.id, file)));
+      await Promise.all(accepted.map((file) => uploadDocument(driver.id, file)));
       await mutate();
     } finally {
       busy.current.uploading = false;
       setUploading(false);
-      // Emptied, so that the same file can be picked again.
       input.value = '';
     }
   };
@@ -175,6 +187,13 @@ export function DriverValidationView({ user, driver }: { user: User; driver: Dri
             onChange={(event) => void addDocuments(event)}
           />
         </Stack>
+        {refused.length > 0 ? (
+          <Alert severity="error" sx={{ mb: 2 }} data-testid="document-refusals">
+            {refused.map((refusal, index) => (
+              <div key={index}>{refusal}</div>
+            ))}
+          </Alert>
+        ) : null}
         {documents.length === 0 ? (
           <Alert severity="warning">
             <AlertTitle>Aucun document téléchargé</AlertTitle>

@@ -57,6 +57,22 @@ describe('routeFromPushData', () => {
     ],
     ['a protocol-relative url is skipped', { url: '//evil.test/x' }, '/'],
     [
+      'a url whose dot segments make "//" is skipped',
+      { url: '/..//evil.test/x', rideId: 3 },
+      '/map?rideId=3',
+    ],
+    [
+      'a screen whose dot segments make "//" is skipped',
+      { action: 'other', screen: '/..//evil.test/x' },
+      '/',
+    ],
+    ['the Google landing is skipped', { url: '/auth/social?token=other' }, '/'],
+    [
+      'an open_ride screen on a sign-in page is skipped',
+      { action: 'open_ride', screen: '/auth/login', rideId: 4 },
+      '/map?rideId=4',
+    ],
+    [
       'a javascript: url is skipped',
       { url: 'javascript:alert(1)', notificationId: 1 },
       '/notifications',

@@ -1,3 +1,4 @@
+import { inAppPath } from '../../../access/inAppPath';
 import { pageRoutes, rideMapPath } from '../../../api/pageRoutes';
 import type { PushNotificationData } from '../../native/push';
 
@@ -7,23 +8,15 @@ function present(value: Value): value is string | number {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** The in-app address of a value from push data, or null when it would leave this origin. */
+/** The in-app address of a value from push data (`inAppPath`), with the query values set. */
 function sameOriginPath(
   value: Value,
   origin: string,
   query?: Record<string, Value>,
 ): string | null {
-  if (typeof value !== 'string' || !value) return null;
-  let url: URL;
-  let home: URL;
-  try {
-    home = new URL(origin);
-    url = new URL(value, home);
-  } catch {
-    return null;
-  }
-  // Scheme and host rather than `origin`: the shell's own scheme has an opaque origin.
-  if (url.protocol !== home.protocol || url.host !== home.host) return null;
+  const path = inAppPath(value, origin);
+  if (!path) return null;
+  const url = new URL(path, origin);
   for (const [key, item] of Object.entries(query ?? {}))
     if (present(item)) url.searchParams.set(key, String(item));
   return `${url.pathname}${url.search}${url.hash}`;
@@ -45,7 +38,7 @@ function screenFor(data: PushNotificationData, origin: string): string | null {
   }
 }
 
-/** Where a tapped push notification leads; addresses off this origin are skipped. */
+/** Where a tapped push notification leads; addresses that are not in-app paths are skipped. */
 export function routeFromPushData(
   data: PushNotificationData | null | undefined,
   origin: string,

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { visibleName } from '../../../lib/visibleName';
 import type { Ride } from '../../types';
 import { CallButton } from '../shared/CallButton';
 
@@ -14,14 +15,14 @@ interface DriverCardProps {
 
 /** The driver's face, name, car and plate, with a call button once the driver is there. */
 export function DriverCard({ ride, callable }: DriverCardProps) {
-  const name = ride.driverName ?? '';
+  const name = visibleName(ride.driverName);
   const phone = ride.driverPhone;
   return (
     <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', py: 1 }}>
       <Avatar src={ride.driverAvatar ?? undefined} alt={name} sx={{ width: 40, height: 40 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="subtitle1" noWrap>
-          {name}
+          <bdi>{name}</bdi>
         </Typography>
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
           <Typography variant="body2" color="text.secondary" noWrap>
