@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import { MAPS_SCRIPT_FILE } from '../local-api/groups/google.ts';
 import { api } from './browser';
 import { DESTINATION, PICKUP, rideRequest } from './rideSetup';
 
 // What the ride tests share: Google answered by fixtures, rides set up through the API, and a
 // spy on the ride alarm.
 
-const fakeMapsScript = readFileSync(resolve(import.meta.dirname, 'fixtures/googleMaps.js'), 'utf8');
+const fakeMapsScript = readFileSync(MAPS_SCRIPT_FILE, 'utf8');
 
 export { DESTINATION, PICKUP };
 /** About 1.2 km north of the pickup, then about 100 m from it. */

@@ -12,7 +12,7 @@ import { NO_ANSWER_MESSAGE, request, SERVER_ERROR_MESSAGE } from './request';
 import * as realtimeConnection from './realtimeConnection';
 import type { User } from './types';
 import { useAuth, useUnansweredSession, type AuthApi } from './useAuth';
-import * as serviceWorker from '../core/serviceWorker';
+import * as sessionCaches from '../lib/sessionCaches';
 import { markGoogleSignIn, takeGoogleSignInMark } from '../lib/googleSignInMark';
 import { passengerUser as passenger } from '../test/users';
 
@@ -297,7 +297,7 @@ describe('the end of a session', () => {
       localStorage.setItem(key, value);
     answer();
     const disconnect = vi.spyOn(realtimeConnection, 'disconnectRealtime');
-    const clearCaches = vi.spyOn(serviceWorker, 'clearSessionCaches');
+    const clearCaches = vi.spyOn(sessionCaches, 'clearSessionCaches');
     renderPage(
       <>
         <Probe />

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fileAnswer, get, ORIGIN, startWorker } from '../serviceWorker/fakeWorkerScope';
 import { useNativeShellForTests } from './native/shell';
-import { clearSessionCaches, manageServiceWorker } from './serviceWorker';
+import { clearSessionCaches } from '../lib/sessionCaches';
+import { manageServiceWorker } from './serviceWorker';
 
 function fakeWorkers(registrations: { unregister: () => Promise<boolean> }[]) {
   const register = vi.fn(async () => ({ scope: 'http://localhost/' }));
