@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { request } from '../api/request';
 import { api, server } from '../test/server';
 import { takeEarlySiteRead } from './earlySiteRead';
+import { readPublishedSite } from './publishedSite';
 
 const PATH = '/api/user-sites/2/mon-site';
 
@@ -21,25 +21,35 @@ afterEach(() => {
 const site = JSON.stringify({ success: true, data: { item: { id: 5, slug: 'mon-site' } } });
 
 describe('takeEarlySiteRead', () => {
+  // The page's read, with or without the loader's: the same answer whatever came.
   it.each([
     ['a site', 200, site],
+    ['a success without its site', 200, '{"success":true,"data":null}'],
     ['not found', 404, JSON.stringify({ success: false, message: 'Site introuvable.' })],
+    ['unauthorised', 401, '{"message":"Unauthenticated."}'],
     ['refused', 403, JSON.stringify({ success: false, message: 'Accès refusé.' })],
     ['a server error', 500, '{"message":"Server Error"}'],
     ['a portal page', 200, '<html>Connexion au Wi-Fi</html>'],
     ['a success that says it failed', 200, '{"success":false,"message":"Non publié."}'],
-  ])('hands over %s as the request function answers it', async (_case, status, body) => {
-    server.use(http.get(api(PATH), () => new HttpResponse(body, { status }), { once: true }));
-    const own = await request(PATH);
+  ])('hands over %s as the page would have read it', async (_case, status, body) => {
+    let reads = 0;
+    server.use(
+      http.get(api(PATH), () => {
+        reads += 1;
+        return new HttpResponse(body, { status });
+      }),
+    );
+    const own = await readPublishedSite('2', 'mon-site');
     leaveRead(api(PATH), { status, body });
-    expect(await takeEarlySiteRead(PATH)).toEqual(own);
+    expect(await readPublishedSite('2', 'mon-site')).toEqual(own);
+    expect(reads).toBe(1);
   });
 
-  it('hands over no answer as the request function answers it', async () => {
+  it('hands over no answer as the page would have read it', async () => {
     server.use(http.get(api(PATH), () => HttpResponse.error(), { once: true }));
-    const own = await request(PATH);
+    const own = await readPublishedSite('2', 'mon-site');
     leaveRead(api(PATH), null);
-    expect(await takeEarlySiteRead(PATH)).toEqual(own);
+    expect(await readPublishedSite('2', 'mon-site')).toEqual(own);
   });
 
   it('serves the reads asked before its answer is handed over, and no later one', async () => {
