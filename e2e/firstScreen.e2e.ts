@@ -27,6 +27,10 @@ const SIGN_IN_TEXTS = [
 /** Holds the application's code back until `release` is called. */
 const ENTRY = /\/assets\/index-[\w-]+\.js$/;
 
+/**
+ * Holds the entry script until released. Pages that hold it must not wait for `load`: the loader
+ * may add the script before the load event, which then waits for it too.
+ */
 async function holdCode(page: Page): Promise<() => void> {
   let release: () => void = () => {};
   const released = new Promise<void>((done) => (release = done));
@@ -92,7 +96,7 @@ describe('the first screen', () => {
     async (path) => {
       const { context, page } = await phone(false);
       const release = await holdCode(page);
-      await page.goto(path);
+      await page.goto(path, { waitUntil: 'commit' });
       const loading = page.getByRole('progressbar', { name: 'Chargement' });
       await loading.waitFor();
       await fontsLoaded(page);
@@ -113,7 +117,7 @@ describe('the first screen', () => {
   it('draws the top bar of a signed-in user, waiting, until the home page is ready', async () => {
     const { context, page } = await phone(true);
     const release = await holdCode(page);
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
     await page.getByRole('progressbar', { name: 'Chargement' }).waitFor();
     await fontsLoaded(page);
     const drawn = await textBoxes(page, '#first-screen', ['Yalbeko']);
@@ -153,7 +157,7 @@ describe('the first screen', () => {
     const { context, page } = await phone(true);
     const release = await holdCode(page);
     await page.clock.install();
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
     const loading = page.getByRole('progressbar', { name: 'Chargement' });
     await loading.waitFor();
     await page.clock.fastForward(19_000);

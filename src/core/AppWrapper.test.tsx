@@ -51,10 +51,9 @@ describe('a first session lookup without an answer', () => {
       expect(await screen.findByText('page')).toBeInTheDocument();
       expect(lookups).toBe(4);
       expect(localStorage.getItem('authToken')).toBe(tokenAfter);
-
-      // The screen's retries went with it: neither its period nor the browser coming back
-      // online looks the session up again.
-      act(() => vi.advanceTimersByTime(SESSION_RETRY_MS));
+      // The retry stopped with its screen: no lookup more, however long the page stays, nor
+      // when the browser comes back online.
+      act(() => vi.advanceTimersByTime(SESSION_RETRY_MS * 2));
       act(() => window.dispatchEvent(new Event('online')));
       await settled();
       expect(lookups).toBe(4);

@@ -9,7 +9,7 @@ import type { PageDocument } from '../types';
 import type { SiteBlockProps, SiteBlockType } from './blockTypes';
 import { portfolioColumns } from './portfolioBlocks';
 import { featuresOf } from './PricingTable';
-import { starsOf } from './testimonialBlocks';
+import { starsOf } from './testimonialParts';
 import { fixtureTheme } from '../siteFixtures';
 
 const defaults = <T extends SiteBlockType>(type: T): SiteBlockProps[T] =>
