@@ -98,9 +98,12 @@ describe('the driver’s board', () => {
       const { context, page, offersPath } = await onTheBoard();
       const calls = countApiCalls(page);
       const broken = await injectFault(context, offersPath, fault, { method: 'GET' });
+      // A storm would show as more reads in this window, which runs on the real clock: a storm
+      // feeds on answers, which a page clock moved forward would not wait for.
       await page.waitForTimeout(11_000);
-      expect(broken.hits.length).toBeGreaterThanOrEqual(2);
       expect(calls.count('GET', offersPath)).toBeLessThanOrEqual(3);
+      // Two polls met the fault, however late a loaded machine brought the second.
+      await expect.poll(() => broken.hits.length).toBeGreaterThanOrEqual(2);
       expect(await board(page)).toEqual({ heading: true, offers: 1, stops: 0 });
       expect(await page.getByText(STALE_LINE).isVisible()).toBe(true);
       await broken.heal();

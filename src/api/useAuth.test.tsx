@@ -91,7 +91,7 @@ describe('session lookup', () => {
 
   it('never shows a signed-in user as signed out while the lookup runs', async () => {
     localStorage.setItem('authToken', 't');
-    let release: () => void = () => {};
+    let release: (() => void) | null = null;
     server.use(
       http.post(api(apiRoutes.Auth.Me), async () => {
         await new Promise<void>((done) => (release = done));
@@ -100,8 +100,10 @@ describe('session lookup', () => {
     );
     renderPage(<AuthProbe />, { bare: true });
     expect(screen.getByText('loading')).toBeInTheDocument();
-    await waitFor(() => expect(release).not.toBe(undefined));
-    act(() => release());
+    // The lookup has reached the server and waits there: still no verdict on the session.
+    await waitFor(() => expect(release).not.toBeNull());
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    act(() => release!());
     expect(await screen.findByText('ready:Koffi')).toBeInTheDocument();
   });
 
