@@ -5,15 +5,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Imports go one way: app → pages → features (rides, notifications, builder) → shared
-// (core, access, ui, api) → lib. Shared folders never import a feature folder, features never
-// import each other, and lib imports nothing of ours. core/native is a leaf anyone may use.
+// Imports go one way: app → pages → features (rides, notifications, builder, users) → shared
+// (ui → access → core → api) → lib. Shared folders never import a feature folder nor one above
+// them, features never import each other, and lib imports nothing of ours. core/native is a leaf
+// anyone may use. The local API (development tooling) may read the contract in api/ and lib/ only.
 const features = ['rides', 'notifications', 'builder', 'users'];
-const shared = ['core', 'access', 'ui', 'api'];
+const shared = ['ui', 'access', 'core', 'api'];
 const zones = [
-  ...shared.map((folder) => ({
+  ...shared.map((folder, index) => ({
     target: `./src/${folder}`,
-    from: features.map((feature) => `./src/${feature}`).concat(['./src/pages', './src/app']),
+    from: features
+      .map((feature) => `./src/${feature}`)
+      .concat(['./src/pages', './src/app'])
+      .concat(shared.slice(0, index).map((above) => `./src/${above}`)),
   })),
   ...features.map((feature) => ({
     target: `./src/${feature}`,
@@ -23,6 +27,12 @@ const zones = [
       .concat(['./src/pages', './src/app']),
   })),
   { target: './src/pages', from: ['./src/app'] },
+  {
+    target: './local-api',
+    from: ['./src/app', './src/pages', './src/ui', './src/access', './src/core'].concat(
+      features.map((feature) => `./src/${feature}`),
+    ),
+  },
   {
     target: './src/lib',
     from: [

@@ -29,6 +29,9 @@ describe('the import boundary', () => {
     ['a feature importing another feature', 'src/rides/probe.ts', '../builder/slugify'],
     ['a feature importing the route list', 'src/builder/probe.ts', '../app/routes'],
     ['the ground floor importing a shared folder', 'src/lib/probe.ts', '../api/request'],
+    ['the shell importing the kit above it', 'src/core/probe.ts', '../ui/table/RecordsTable'],
+    ['the api importing the shell', 'src/api/probe.ts', '../core/serviceWorker'],
+    ['the local API importing a feature', 'local-api/probe.ts', '../src/builder/slugify'],
     [
       'the main layout importing more of the notifications',
       'src/core/MainLayout.tsx',
@@ -45,6 +48,8 @@ describe('the import boundary', () => {
     ['a feature importing a shared folder', 'src/rides/probe.ts', '../api/request'],
     ['a shared folder importing the ground floor', 'src/api/probe.ts', '../lib/config'],
     ['a shared folder importing the native facade', 'src/ui/probe.ts', '../core/native/shell'],
+    ['the kit importing the shell below it', 'src/ui/probe.ts', '../core/useUtils'],
+    ['the local API reading the contract', 'local-api/probe.ts', '../src/api/apiRoutes'],
     [
       'the main layout running the background notifications',
       'src/core/MainLayout.tsx',

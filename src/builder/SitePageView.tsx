@@ -11,7 +11,7 @@ import { SeoHeadTags } from './SeoHeadTags';
 import { parseSeoSettings } from './seoHeadTags';
 import { knownBlockTypes } from './siteBlockRenderers';
 import { fontPreloadTags, useSiteFontsOnceShown } from './siteFontLoading';
-import { isSiteFontName } from './siteFontNames';
+import { isSiteFontName } from '../api/siteFontNames';
 import { SiteUnavailable } from './SiteUnavailable';
 import { themeFonts } from './themeFonts';
 import type { Page, SiteTheme } from './types';

@@ -7,7 +7,7 @@ import { storageKeys } from '../api/storageKeys';
 import { fillPath } from '../lib/fillPath';
 import { api } from '../test/server';
 import { blockModules } from './blocks/blockModules';
-import { fixtureSite } from './siteFixtures';
+import { fixtureSite } from '../test/siteFixtures';
 
 // The published site's part of the loader at the top of index.html, run on this test's document
 // with what the build hands it and a fetch of the test's own.

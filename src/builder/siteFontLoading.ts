@@ -14,7 +14,7 @@ import sourceCodeProLight from '@fontsource/source-code-pro/files/source-code-pr
 import sourceCodeProRegular from '@fontsource/source-code-pro/files/source-code-pro-latin-400-normal.woff2?url';
 import { afterShown } from '../lib/afterShown';
 import type { HeadTag } from '../lib/head';
-import { isSiteFontName, type SiteFontName } from './siteFontNames';
+import { isSiteFontName, type SiteFontName } from '../api/siteFontNames';
 import type { SiteTheme } from './types';
 
 // Each font's faces are a chunk of their own, fetched only by the pages of a site that uses it.

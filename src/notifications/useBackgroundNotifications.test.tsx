@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passengerUser } from '../test/users';
 import { useAuth } from '../api/useAuth';
 import { FIRST_LOAD_QUIET_MS, setFirstLoadSettledForTests } from '../core/afterFirstLoad';
-import { createFakeShell, type FakeShell, type FakeShellScript } from '../core/native/fakeShell';
+import { createFakeShell, type FakeShell, type FakeShellScript } from '../test/fakeShell';
 import { setNativeShellForTests } from '../core/native/shell';
 import { wait } from '../test/fakeClock';
 import { answerSession, renderPage } from '../test/render';
-import { createFakeRealtime, type FakeRealtime } from './fakeRealtimeClient';
+import { createFakeRealtime, type FakeRealtime } from '../test/fakeRealtimeClient';
 import { NOTIFICATION_EVENT } from './notificationChannel';
 import { useBackgroundNotifications } from './useBackgroundNotifications';
 

@@ -10,7 +10,7 @@ import type { SiteBlockProps, SiteBlockType } from './blockTypes';
 import { portfolioColumns } from './portfolioBlocks';
 import { featuresOf } from './PricingTable';
 import { starsOf } from './testimonialParts';
-import { fixtureTheme } from '../siteFixtures';
+import { fixtureTheme } from '../../test/siteFixtures';
 
 const defaults = <T extends SiteBlockType>(type: T): SiteBlockProps[T] =>
   siteBlocksConfig.components[type].defaultProps as SiteBlockProps[T];

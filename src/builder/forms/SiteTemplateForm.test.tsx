@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { adminUser } from '../../test/users';
 import { renderPage } from '../../test/render';
-import { callsTo, draftTemplate, serveSites } from '../admin/sitesTestServer';
+import { callsTo, draftTemplate, serveSites } from '../../test/sitesServer';
 import { SiteTemplateForm } from './SiteTemplateForm';
 import { templateNameRequired } from './siteSchemas';
 

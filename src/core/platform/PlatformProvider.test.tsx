@@ -8,7 +8,7 @@ import { useAuth } from '../../api/useAuth';
 import { ownTimers } from '../../test/ownTimers';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
-import { createFakeShell, fakeSubscription, type FakeShellScript } from '../native/fakeShell';
+import { createFakeShell, fakeSubscription, type FakeShellScript } from '../../test/fakeShell';
 import { setNativeShellForTests } from '../native/shell';
 import { usePlatform, type PlatformContextValue } from './PlatformContext';
 import { PlatformProvider, preloadPlatformServices } from './PlatformProvider';

@@ -5,7 +5,7 @@ import { apiRoutes } from '../../api/apiRoutes';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
 import RegisterPage from './register';
-import { fieldMessage, fill, meAnswers, okAnswer, recordPosts, submit } from './testKit';
+import { fieldMessage, fill, meAnswers, okAnswer, recordPosts, submit } from '../../test/authKit';
 
 const open = () => renderPage(<RegisterPage />, { route: '/auth/register' });
 

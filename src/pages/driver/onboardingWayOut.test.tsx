@@ -1,4 +1,4 @@
-import '../../ui/upload/widgetTestEnv';
+import '../../test/uploadWidgetEnv';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import type { User } from '../../api/types';
-import { onboardingDriver, sessionAnswers } from '../../rides/onboarding/onboardingTestKit';
+import { onboardingDriver, sessionAnswers } from '../../test/onboardingKit';
 import { fakePlatform } from '../../test/platform';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';

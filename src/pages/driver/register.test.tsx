@@ -1,16 +1,11 @@
-import '../../ui/upload/widgetTestEnv';
+import '../../test/uploadWidgetEnv';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import { fillPath } from '../../lib/fillPath';
-import {
-  DRIVER_ID,
-  formEntries,
-  onboardingDriver,
-  sessionAnswers,
-} from '../../rides/onboarding/onboardingTestKit';
+import { DRIVER_ID, formEntries, onboardingDriver, sessionAnswers } from '../../test/onboardingKit';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
 import DriverRegisterPage from './register';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { adminUser } from '../../test/users';
 import { renderPage } from '../../test/render';
-import { serveUsers } from '../../users/usersTestServer';
+import { serveUsers } from '../../test/usersServer';
 import UserCreatePage from './create';
 
 const user = userEvent.setup();

@@ -18,7 +18,7 @@ import {
   thingToRow,
   useThings,
   type Thing,
-} from './thingsTestResource';
+} from '../../test/thingsResource';
 import { fakeTimersEachTest, wait } from '../../test/fakeClock';
 
 fakeTimersEachTest();

@@ -23,7 +23,7 @@ import { useTranslation } from 'react-i18next';
 import type { PermissionEntity } from '../../access/permissions';
 import type { CrudApi, CrudOptions, RecordId } from '../../api/useCrudApi';
 import { useUtils } from '../../core/useUtils';
-import { ReadGate } from '../feedback/ReadError';
+import { ReadGate } from '../../core/ReadError';
 import { ACTIONS_FIELD, gridSx } from './gridStyles';
 import {
   RowActionsMenu,

@@ -1,7 +1,7 @@
 import { enqueueSnackbar } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageKeys } from '../../../api/storageKeys';
-import { createFakeShell, fakeSubscription, type FakeShellScript } from '../../native/fakeShell';
+import { createFakeShell, fakeSubscription, type FakeShellScript } from '../../../test/fakeShell';
 import { ownTimers } from '../../../test/ownTimers';
 import { pushChannels } from './pushChannels';
 import {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../../../api/apiRoutes';
-import { fixtureSite, homePage } from '../../../../builder/siteFixtures';
+import { fixtureSite, homePage } from '../../../../test/siteFixtures';
 import type { Site } from '../../../../builder/types';
 import { fillPath } from '../../../../lib/fillPath';
 import { renderPage } from '../../../../test/render';

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { apiRoutes } from '../../api/apiRoutes';
-import { storageKeys, writeStored } from '../../api/storageKeys';
-import type { Driver, User } from '../../api/types';
-import { api, server } from '../../test/server';
+import { apiRoutes } from '../api/apiRoutes';
+import { storageKeys, writeStored } from '../api/storageKeys';
+import type { Driver, User } from '../api/types';
+import { api, server } from './server';
 
 // Fixtures and network answers shared by the two onboarding page tests.
 

@@ -1,8 +1,8 @@
 import type { GridColDef } from '@mui/x-data-grid';
 import { http, HttpResponse } from 'msw';
-import { listRows } from '../../../local-api/list';
-import { useCrudApi, type CrudOptions } from '../../api/useCrudApi';
-import { api, server } from '../../test/server';
+import { listRows } from '../../local-api/list';
+import { useCrudApi, type CrudOptions } from '../api/useCrudApi';
+import { api, server } from './server';
 
 // A small resource for the table tests, answered by the local back end's list rules.
 

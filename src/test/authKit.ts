@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { expect } from 'vitest';
-import { apiRoutes } from '../../api/apiRoutes';
-import type { User } from '../../api/types';
-import { api, server } from '../../test/server';
+import { apiRoutes } from '../api/apiRoutes';
+import type { User } from '../api/types';
+import { api, server } from './server';
 
 /** Answers POSTs to a path and keeps every body it received. */
 export function recordPosts(path: string, answer: () => Response): unknown[] {

@@ -2,8 +2,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { useForm, type FieldError, type UseFormReturn } from 'react-hook-form';
-import { buildTheme } from '../../core/theme/buildTheme';
-import { FormWrapper } from './FormWrapper';
+import { buildTheme } from '../core/theme/buildTheme';
+import { FormWrapper } from '../ui/form/FormWrapper';
 
 type Values = Record<string, unknown>;
 

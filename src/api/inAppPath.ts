@@ -1,4 +1,4 @@
-import { authPagesRoot } from '../api/pageRoutes';
+import { authPagesRoot } from './pageRoutes';
 import { splitLocale } from '../lib/navigation';
 
 /** Whether a path opens a sign-in page, as the router matches it (decoded, any letter case). */

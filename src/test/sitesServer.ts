@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { listRows } from '../../../local-api/list';
-import { apiRoutes } from '../../api/apiRoutes';
-import { api, server } from '../../test/server';
-import { fixtureSite, fixtureTheme } from '../siteFixtures';
-import type { Site, SiteTemplate } from '../types';
+import { listRows } from '../../local-api/list';
+import { apiRoutes } from '../api/apiRoutes';
+import { api, server } from './server';
+import { fixtureSite, fixtureTheme } from './siteFixtures';
+import type { Site, SiteTemplate } from '../builder/types';
 
 // The sites and templates groups for the tests of the admin pages and forms, answered from
 // copies of the fixtures by the local back end's list rules. Every request is recorded.

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { api, server } from '../../test/server';
-import type { Site } from '../types';
-import type { EditablePage } from './editorTypes';
+import { api, server } from './server';
+import type { Site } from '../builder/types';
+import type { EditablePage } from '../builder/editor/editorTypes';
 
 // A small in-memory stand-in of the pages groups (and the site read) for the editor's tests.
 

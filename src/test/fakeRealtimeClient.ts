@@ -1,4 +1,8 @@
-import type { NotificationHandler, RealtimeChannel, RealtimeClient } from './notificationChannel';
+import type {
+  NotificationHandler,
+  RealtimeChannel,
+  RealtimeClient,
+} from '../notifications/notificationChannel';
 
 // A realtime client for tests: channels by their laravel-echo name ("notifications.3"), every
 // call written to `calls`, and `emit` to play an event from the server.

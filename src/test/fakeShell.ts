@@ -1,9 +1,9 @@
 import type { PermissionState } from '@capacitor/core';
-import type { DevicePosition, WatchReport } from './geolocation';
-import type { LocalNotification, LocalNotificationTap } from './localNotifications';
-import type { PushNotificationData, ReceivedPush } from './push';
-import type { NativeShell, ShellPlatform } from './shell';
-import type { WebNotificationPermission } from './webPush';
+import type { DevicePosition, WatchReport } from '../core/native/geolocation';
+import type { LocalNotification, LocalNotificationTap } from '../core/native/localNotifications';
+import type { PushNotificationData, ReceivedPush } from '../core/native/push';
+import type { NativeShell, ShellPlatform } from '../core/native/shell';
+import type { WebNotificationPermission } from '../core/native/webPush';
 
 // A scripted shell for tests: a native shell (Android or iOS) or a browser. Every call is
 // written to `calls`; answers come from `script`, which a test may change at any moment.

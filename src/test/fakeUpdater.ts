@@ -1,4 +1,9 @@
-import type { BundleDownload, HttpAnswer, LiveUpdater, UpdaterBundle } from './updater';
+import type {
+  BundleDownload,
+  HttpAnswer,
+  LiveUpdater,
+  UpdaterBundle,
+} from '../core/native/updater';
 
 type Operation = 'notifyAppReady' | 'current' | 'list' | 'download' | 'set' | 'get';
 

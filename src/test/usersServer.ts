@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { listRows } from '../../local-api/list';
 import { apiRoutes } from '../api/apiRoutes';
 import type { User } from '../api/types';
-import { api, server } from '../test/server';
+import { api, server } from './server';
 
 // The users group for page tests: fixed accounts and a record of every write.
 

@@ -1,4 +1,4 @@
-import type { Page, Site, SiteTheme } from './types';
+import type { Page, Site, SiteTheme } from '../builder/types';
 
 // Fixed records for the tests of the site pages.
 
