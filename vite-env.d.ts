@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly NEXT_PUBLIC_API_URL?: string;
   readonly NEXT_PUBLIC_WEB_URL?: string;
   readonly NEXT_PUBLIC_GOOGLE_API_KEY?: string;
+  readonly NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL?: string;
+  readonly NEXT_PUBLIC_GOOGLE_PLACES_URL?: string;
   readonly NEXT_PUBLIC_VAPID_PUBLIC_KEY?: string;
   readonly NEXT_PUBLIC_SUPPORT_EMAIL?: string;
   readonly NEXT_PUBLIC_SUPPORT_PHONE_1?: string;

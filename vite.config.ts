@@ -1,9 +1,12 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { applicationShell } from './scripts/applicationShell.ts';
 import { deferredPackages } from './scripts/deferredPackages.ts';
 import { readEnvExample } from './scripts/envDefaults.ts';
 import { firstScreen } from './scripts/firstScreen.ts';
 import { frameChunks } from './scripts/frameChunks.ts';
+import { contentSecurityPolicy } from './scripts/securityPolicy.ts';
+import { storageKeyNames } from './scripts/storageKeyNames.ts';
 
 export default defineConfig(({ mode }) => {
   // Settings: the environment, then .env files, then the defaults of .env.example.
@@ -13,7 +16,16 @@ export default defineConfig(({ mode }) => {
   }
   const frame = frameChunks(import.meta.dirname);
   return {
-    plugins: [deferredPackages(import.meta.dirname), react(), firstScreen(), frame.plugin],
+    plugins: [
+      deferredPackages(import.meta.dirname),
+      react(),
+      storageKeyNames(),
+      firstScreen(),
+      frame.plugin,
+      applicationShell(),
+      // Last: its hashes are those of the page's final scripts.
+      contentSecurityPolicy(),
+    ],
     envPrefix: 'NEXT_PUBLIC_',
     build: {
       manifest: true,

@@ -9,7 +9,13 @@ import {
   type ContextOptions,
 } from './station.ts';
 
-export { accounts, DEFAULT_POSITION, type Account, type ContextOptions } from './station.ts';
+export {
+  accounts,
+  controlled,
+  DEFAULT_POSITION,
+  type Account,
+  type ContextOptions,
+} from './station.ts';
 
 // Test files run side by side, each worker on a station (local API and bundle) of its own.
 function station() {
@@ -89,8 +95,13 @@ export async function signInAs(
 }
 
 /** A page of `account`, signed in before the app loads, opened at `path`. */
-export async function openAs(browser: Browser, account: Account, path: string): Promise<Page> {
-  const context = await newContext(browser);
+export async function openAs(
+  browser: Browser,
+  account: Account,
+  path: string,
+  options: ContextOptions = {},
+): Promise<Page> {
+  const context = await newContext(browser, options);
   await signInAs(context, account.email, account.password);
   const page = await context.newPage();
   await page.goto(path);
@@ -135,15 +146,4 @@ export function sharedBrowser(): () => Browser {
     if (!browser) throw new Error('The browser is not started yet.');
     return browser;
   };
-}
-
-/** Waits until the service worker answers the page's requests. */
-export async function controlled(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((done) =>
-      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-    );
-  });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { accounts, onPath, openAs, sharedBrowser } from './browser';
+import { accounts, onPath, openAs, sharedBrowser, storage } from './browser';
+import { WALKED_PHONE } from './devices';
 
 const browser = sharedBrowser();
 
@@ -71,6 +72,37 @@ describe('driver onboarding', () => {
     await expect.poll(() => page.getByText('permis.pdf').count()).toBe(0);
     expect(asked).toEqual(['Êtes-vous sûr de vouloir supprimer ce document?']);
     expect(await page.getByRole('listitem').allTextContents()).toEqual(['assurance.pdf']);
+    await page.context().close();
+  });
+
+  // No top bar on these pages, and the guard keeps the driver on them: below the content, the
+  // support contacts and the sign-out.
+  it.each([
+    ['registration', accounts.inactiveDriver, '/driver/register'],
+    ['validation', accounts.pendingDriver, '/driver/validation'],
+  ])('lets a driver on the %s page reach support or sign out', async (_page, account, path) => {
+    const page = await openAs(browser(), account, path, WALKED_PHONE);
+    const support = page.getByRole('region', { name: 'Contacter le support' });
+    await support.waitFor();
+    for (const [name, href] of [
+      ['support@yalbeko.test', 'mailto:support@yalbeko.test'],
+      ['07 07 12 34 56', 'tel:+2250707123456'],
+      ['05 05 65 43 21', 'tel:+2250505654321'],
+      ['07 07 11 22 33', 'https://wa.me/2250707112233'],
+    ])
+      expect(await support.getByRole('link', { name }).getAttribute('href')).toBe(href);
+
+    await page.getByRole('button', { name: 'Se déconnecter' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Se déconnecter' });
+    await dialog.getByText('Voulez-vous vraiment vous déconnecter ?').waitFor();
+    await dialog.getByRole('button', { name: 'Se déconnecter' }).tap();
+    await onPath(page, '/auth/login');
+    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    expect(await storage(page, 'authToken')).toBeNull();
+
+    // Signed out, the onboarding page no longer holds the phone.
+    await page.goto(path);
+    await onPath(page, '/auth/login');
     await page.context().close();
   });
 });

@@ -25,15 +25,23 @@ const SIGN_IN_TEXTS = [
 ];
 
 /** Holds the application's code back until `release` is called. */
+const ENTRY = /\/assets\/index-[\w-]+\.js$/;
+
+/**
+ * Holds the entry script until released. Pages that hold it must not wait for `load`: the loader
+ * may add the script before the load event, which then waits for it too.
+ */
 async function holdCode(page: Page): Promise<() => void> {
   let release: () => void = () => {};
   const released = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+  await page.route(ENTRY, async (route) => {
     await released;
     await route.continue();
   });
   return release;
 }
+
+const CODE_MISSING = "L'application n'a pas pu être chargée. Vérifiez votre connexion.";
 
 /** Each box of `drawn` where `expected` has it, to the pixel (sub-pixel rounding aside). */
 function expectSamePlaces(drawn: Record<string, number[]>, expected: Record<string, number[]>) {
@@ -88,7 +96,7 @@ describe('the first screen', () => {
     async (path) => {
       const { context, page } = await phone(false);
       const release = await holdCode(page);
-      await page.goto(path);
+      await page.goto(path, { waitUntil: 'commit' });
       const loading = page.getByRole('progressbar', { name: 'Chargement' });
       await loading.waitFor();
       await fontsLoaded(page);
@@ -109,7 +117,7 @@ describe('the first screen', () => {
   it('draws the top bar of a signed-in user, waiting, until the home page is ready', async () => {
     const { context, page } = await phone(true);
     const release = await holdCode(page);
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
     await page.getByRole('progressbar', { name: 'Chargement' }).waitFor();
     await fontsLoaded(page);
     const drawn = await textBoxes(page, '#first-screen', ['Yalbeko']);
@@ -128,6 +136,40 @@ describe('the first screen', () => {
     await page.getByText('Koffi Yao Transport').first().waitFor();
     expect(await page.locator('html').getAttribute('data-first-screen')).toBeNull();
     expect(await page.locator('#first-screen').isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it('says in French that the code could not come when its file fails, and "Réessayer" brings it', async () => {
+    const { context, page } = await phone(false);
+    await page.route(ENTRY, (route) => route.fulfill({ status: 408, body: 'Network error' }), {
+      times: 1,
+    });
+    await page.goto('/auth/login');
+    await page.getByRole('alert').getByText(CODE_MISSING).waitFor();
+    expect(await page.getByRole('progressbar', { name: 'Chargement' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByRole('button', { name: 'Valider' }).waitFor();
+    expect(await page.locator('#first-screen').count()).toBe(0);
+    await context.close();
+  });
+
+  it('gives up waiting after 20 s without the code, and code that comes later still takes over', async () => {
+    const { context, page } = await phone(true);
+    const release = await holdCode(page);
+    await page.clock.install();
+    await page.goto('/', { waitUntil: 'commit' });
+    const loading = page.getByRole('progressbar', { name: 'Chargement' });
+    await loading.waitFor();
+    await page.clock.fastForward(19_000);
+    expect(await page.getByText(CODE_MISSING).isVisible()).toBe(false);
+    await page.clock.fastForward(1_000);
+    await page.getByRole('alert').getByText(CODE_MISSING).waitFor();
+    await page.getByRole('button', { name: 'Réessayer' }).waitFor();
+    expect(await loading.count()).toBe(0);
+
+    release();
+    await page.getByText('Où souhaitez-vous aller ?').waitFor();
+    expect(await page.locator('#first-screen').count()).toBe(0);
     await context.close();
   });
 });

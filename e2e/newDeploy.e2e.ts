@@ -16,10 +16,20 @@ interface Tab {
   consoleLines: string[];
 }
 
+/** Session storage as a browser that blocks site data keeps it: every write refused. */
+function refuseSessionWrites() {
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+    if (this === window.sessionStorage) throw new DOMException('Blocked', 'SecurityError');
+    setItem.call(this, key, value);
+  };
+}
+
 /** A passenger's tab on the home page, with the account module answered 404 `times` times. */
-async function openTab(times: number): Promise<Tab> {
+async function openTab(times: number, { sessionWrites = true } = {}): Promise<Tab> {
   const context = await newContext(browser());
   await signInAs(context, accounts.passenger.email, accounts.passenger.password);
+  if (!sessionWrites) await context.addInitScript(refuseSessionWrites);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -64,6 +74,26 @@ describe('a page module gone after a new deploy', () => {
     await page.getByRole('button', { name: 'Recharger' }).click();
     await page.getByRole('heading', { name: 'Historique des courses' }).waitFor();
     expect(documentLoads()).toBe(3);
+    await page.context().close();
+  });
+
+  it('never reloads by itself where session storage refuses writes: the French page at once', async () => {
+    const { page, documentLoads } = await openTab(10, { sessionWrites: false });
+    expect(
+      await page.evaluate(() => {
+        try {
+          sessionStorage.setItem('probe', '1');
+          return 'kept';
+        } catch {
+          return 'refused';
+        }
+      }),
+    ).toBe('refused');
+    await page.getByRole('button', { name: 'Mon compte' }).click();
+    await page.getByRole('heading', { name: "La page n'a pas pu être chargée" }).waitFor();
+    await page.getByRole('button', { name: 'Recharger' }).waitFor();
+    expect(documentLoads()).toBe(1);
+    expect(await englishScreen(page)).toBe(0);
     await page.context().close();
   });
 });

@@ -96,3 +96,66 @@ describe('a start without an answer from the session lookup', () => {
     expect(calls.count('POST', '/api/auth/me')).toBe(3);
   });
 });
+
+/** The home page's code as the page's loader names it (the entry, its chunks, each side's home). */
+function homeCode(page: Page) {
+  return page.evaluate(() => {
+    const loader = document.querySelector('head script:not([src])')?.textContent ?? '';
+    const build = JSON.parse(/var build = (\{.*?\});/.exec(loader)?.[1] ?? '{}') as {
+      entry: string;
+      preloads: Record<string, string[]>;
+    };
+    const { entry, home, passenger, driver } = build.preloads;
+    return [
+      build.entry,
+      ...(entry ?? []),
+      ...(home ?? []),
+      ...(passenger ?? []),
+      ...(driver ?? []),
+    ];
+  });
+}
+
+/** Of `files`, those the worker's caches do not hold. */
+function notCached(page: Page, files: string[]) {
+  return page.evaluate(async (list) => {
+    const missing: string[] = [];
+    for (const file of list)
+      if (!(await caches.match(file, { ignoreVary: true }))) missing.push(file);
+    return missing;
+  }, files);
+}
+
+describe('an installed application started offline right after its worker took control', () => {
+  it('starts from its cache, ten times out of ten', async () => {
+    for (let attempt = 1; attempt <= 10; attempt += 1) {
+      const { context, page } = await signedInPassenger({ allowServiceWorker: true });
+      await page.goto('/');
+      await controlled(page);
+      await context.setOffline(true);
+      const offline = await page.reload();
+      expect(offline?.fromServiceWorker(), `attempt ${attempt}`).toBe(true);
+      // The application itself, not its first screen: the code came from the cache.
+      await noConnectionScreen(page);
+      expect(await page.locator('#first-screen').count(), `attempt ${attempt}`).toBe(0);
+      const code = await homeCode(page);
+      expect(code.length).toBeGreaterThan(5);
+      expect(await notCached(page, code), `attempt ${attempt}`).toEqual([]);
+      await context.close();
+      contexts.splice(contexts.indexOf(context), 1);
+    }
+  }, 240_000);
+
+  it('shows a visitor the sign-in page offline', async () => {
+    const context = await newContext(browser(), { allowServiceWorker: true });
+    contexts.push(context);
+    const page = await context.newPage();
+    await page.goto('/');
+    await controlled(page);
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: 'Valider' }).waitFor();
+    expect(await page.locator('#first-screen').count()).toBe(0);
+    await page.getByRole('textbox', { name: 'Email' }).fill(accounts.passenger.email);
+  });
+});

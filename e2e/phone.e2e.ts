@@ -1,7 +1,7 @@
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { accounts, newContext, sharedBrowser, signInAs, userIdOf, type Account } from './browser';
+import { injectAxe } from './contrast';
 
 declare global {
   interface Window {
@@ -10,7 +10,6 @@ declare global {
 }
 
 const browser = sharedBrowser();
-const require = createRequire(import.meta.url);
 
 const PHONE = { width: 390, height: 844 };
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -111,7 +110,7 @@ interface Finding {
 
 /** Serious and critical violations that axe-core, injected from its own file, finds on the page. */
 async function seriousViolations(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core') });
+  await injectAxe(page);
   return page.evaluate(async (tags) => {
     const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags } });
     return result.violations

@@ -32,7 +32,64 @@ const heavyParts = {
   'realtime client': 'pusher:',
 };
 
+/** Who started each read of a published site: the page's own loader, or the bundle's code. */
+async function siteReads(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const reads: string[] = [];
+  cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
+    if (initiator.type === 'preflight' || !request.url.includes('/api/user-sites/')) return;
+    const from = initiator.stack?.callFrames[0]?.url ?? '';
+    reads.push(from.includes('/assets/') ? 'code' : 'loader');
+  });
+  return reads;
+}
+
 describe('public site pages', () => {
+  it('reads the site once for a visitor, from its loader, which fetches the blocks ahead', async () => {
+    const id = await userIdOf(accounts.passenger);
+    const context = await newContext(browser(), PHONE);
+    // The bundle's code waits until the hero block's code has been asked for: only the loader
+    // can ask for it that early.
+    let heroAsked = () => {};
+    const hero = new Promise<void>((done) => (heroAsked = done));
+    await context.route(/\/assets\/kit-[\w-]+\.js$/, async (route) => {
+      await hero;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    page.on('request', (request) => {
+      if (/\/assets\/heroBlocks-/.test(new URL(request.url()).pathname)) heroAsked();
+    });
+    const reads = await siteReads(page);
+    await page.goto(`/user-sites/${id}/mon-site`);
+    await page.getByRole('heading', { level: 1, name: 'Koffi Yao Transport' }).waitFor();
+    await page.getByText('Toujours ponctuel, je recommande sans hésiter.').waitFor();
+    expect(reads).toEqual(['loader']);
+    // The application is not offered for installation on its owner's site.
+    expect(await page.locator('link[rel="manifest"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('leaves the read of a signed-in owner to the page, which sends the token', async () => {
+    const id = await userIdOf(accounts.passenger);
+    const context = await newContext(browser(), PHONE);
+    await signInAs(context, accounts.passenger.email, accounts.passenger.password);
+    const page = await context.newPage();
+    const reads = await siteReads(page);
+    const tokens: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/user-sites/') && request.method() === 'GET')
+        tokens.push(request.headers().authorization);
+    });
+    await page.goto(`/user-sites/${id}/mon-site`);
+    await page.getByRole('heading', { level: 1, name: 'Koffi Yao Transport' }).waitFor();
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads.filter((reader) => reader !== 'code')).toEqual([]);
+    expect(tokens.every((token) => token?.startsWith('Bearer '))).toBe(true);
+    await context.close();
+  });
+
   it('shows a published site to a visitor, page by page, with its SEO title', async () => {
     const id = await userIdOf(accounts.passenger);
     const context = await newContext(browser());

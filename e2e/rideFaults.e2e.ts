@@ -1,15 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  accounts,
-  api,
-  controlled,
-  DEFAULT_POSITION,
-  newContext,
-  sharedBrowser,
-  signInAs,
-  storage,
-} from './browser';
+import { accounts, api, controlled, newContext, sharedBrowser, signInAs, storage } from './browser';
 import {
   afterCallsSeen,
   countApiCalls,
@@ -17,21 +8,12 @@ import {
   injectFault,
   type FaultName,
 } from './faults';
-import {
-  acceptThroughApi,
-  alarm,
-  answerGoogle,
-  answerPlaces,
-  DRIVER_FAR,
-  pick,
-  requestRide,
-  spyOnAlarm,
-} from './rides';
+import { alarm, answerGoogle, atTheEstimate, requestRide, spyOnAlarm } from './rides';
+import { AUTO_CANCEL, rideSides, STALE_LINE, watch, type Stage } from './rideSides';
 
 // The ride screens under a failing network: a followed ride whose reads break for a while, the
 // driver's board, the estimate, and both sides offline behind the service worker.
 
-const AUTO_CANCEL = 'Course annulée automatiquement (délai dépassé)';
 const FAULT_MS = 12_000;
 
 const browser = sharedBrowser();
@@ -39,98 +21,15 @@ const contexts: BrowserContext[] = [];
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
 });
+const { signedIn, onTheMap } = rideSides(browser, contexts);
 
-async function signedIn(
-  account: { email: string; password: string },
-  geolocation = DEFAULT_POSITION,
-) {
-  const context = await newContext(browser(), { geolocation });
-  contexts.push(context);
-  await answerGoogle(context);
-  const token = await signInAs(context, account.email, account.password);
-  return { context, token };
-}
-
-type Stage = 'pending' | 'accepted';
-
-/** A passenger and a driver on the map of one ride: an offer the driver looks at, or accepted. */
-async function onTheMap(stage: Stage) {
-  const passenger = await signedIn(accounts.passenger);
-  const driver = await signedIn(accounts.driver, DRIVER_FAR);
-  const rideId = await requestRide(passenger.token);
-  if (stage === 'accepted') {
-    await acceptThroughApi(driver.token, rideId);
-  }
-  const passengerPage = await passenger.context.newPage();
-  await passengerPage.goto('/');
-  await passengerPage.waitForURL(`**/map?rideId=${rideId}`);
-  const driverPage = await driver.context.newPage();
-  // An offer is opened from the board; an accepted ride is where the session leads.
-  await driverPage.goto(stage === 'pending' ? `/map?rideId=${rideId}` : '/');
-  await driverPage.waitForURL(`**/map?rideId=${rideId}`);
-
-  const shown = {
-    passenger: stage === 'pending' ? "En attente d'un chauffeur" : 'Chauffeur en route',
-    driver: stage === 'pending' ? 'Demande de trajet' : 'Course acceptée',
-  };
-  await passengerPage.getByText(shown.passenger).waitFor();
-  await driverPage
-    .getByTestId('driver-ride-panel')
-    .getByText(shown.driver, { exact: true })
-    .waitFor();
-  return {
-    rideId,
-    sides: [
-      { name: 'passenger', context: passenger.context, page: passengerPage, text: shown.passenger },
-      { name: 'driver', context: driver.context, page: driverPage, text: shown.driver },
-    ],
-  };
-}
-
-interface Figures {
-  reads: number;
-  checks: number;
-  navigations: number;
-  /** Times "Course annulée automatiquement" came on screen. */
-  announced: number;
-  path: string;
-}
-
-/** Counts, from now on, what one side asks and does. */
-async function watch(page: Page, rideId: number): Promise<() => Promise<Figures>> {
-  const calls = countApiCalls(page);
-  const navigations = await countNavigations(page);
-  await page.evaluate((text) => {
-    const target = window as unknown as { __announced: number };
-    target.__announced = 0;
-    let shown = false;
-    setInterval(() => {
-      const now = document.body.innerText.includes(text);
-      if (now && !shown) target.__announced += 1;
-      shown = now;
-    }, 100);
-  }, AUTO_CANCEL);
-  return async () => ({
-    reads: calls.count('GET', `/api/rides/${rideId}`),
-    checks: calls.count('POST', '/api/auth/me'),
-    navigations: await navigations(),
-    announced: await page.evaluate(
-      () => (window as unknown as { __announced: number }).__announced,
-    ),
-    path: new URL(page.url()).pathname,
-  });
-}
-
-// 404 is the one answer that says the ride is gone; the others say nothing about it.
-const cases: [FaultName, string, boolean][] = [
-  ['unauthorized', 'keeps the ride', false],
-  ['unprocessable', 'keeps the ride', false],
-  ['htmlPage', 'keeps the ride', false],
-  ['notFound', 'ends the ride once', true],
-];
+// No failed read ends a ride; a 404 does only once the session agrees, and the session has the
+// ride in progress for its passenger, and for its driver once accepted. An offer the driver only
+// looks at is no ride of theirs: a 404 takes the driver home from it.
+const faults: FaultName[] = ['unauthorized', 'unprocessable', 'htmlPage', 'notFound'];
 
 describe.each<Stage>(['pending', 'accepted'])('a %s ride whose reads fail for 12 s', (stage) => {
-  it.each(cases)('%s %s, without a storm', async (fault, _outcome, ends) => {
+  it.each(faults)('%s: each side keeps the ride, says so, without a storm', async (fault) => {
     const { rideId, sides } = await onTheMap(stage);
     const watches = await Promise.all(sides.map((side) => watch(side.page, rideId)));
     await Promise.all(
@@ -146,23 +45,22 @@ describe.each<Stage>(['pending', 'accepted'])('a %s ride whose reads fail for 12
     );
     for (const [index, side] of sides.entries()) {
       const figures = seen[index]!;
+      const ends = fault === 'notFound' && stage === 'pending' && side.name === 'driver';
       // One read per 5 s, at most one session check per read, and no wandering.
       expect(figures.reads).toBeLessThanOrEqual(3);
       expect(figures.checks).toBeLessThanOrEqual(figures.reads);
+      expect(figures.announced).toBe(0);
       if (ends) {
-        // The session still names the ride as active: home holds all the same.
         expect(figures.path).toBe('/');
         expect(figures.navigations).toBe(1);
-        expect(figures.announced).toBeLessThanOrEqual(1);
-        expect(await storage(side.page, 'currentRideId')).toBeNull();
       } else {
         expect(figures.path).toBe('/map');
         expect(figures.navigations).toBe(0);
-        expect(figures.announced).toBe(0);
+        expect(figures.staleNow).toBe(true);
         await side.page.getByText(side.text).first().waitFor({ timeout: 1000 });
       }
     }
-    if (!ends) expect(await storage(sides[0]!.page, 'currentRideId')).toBe(String(rideId));
+    expect(await storage(sides[0]!.page, 'currentRideId')).toBe(String(rideId));
   });
 });
 
@@ -195,14 +93,21 @@ async function board(page: Page) {
 
 describe('the driver’s board', () => {
   it.each<FaultName>(['unauthorized', 'unprocessable', 'notFound', 'htmlPage', 'serverError'])(
-    'keeps its offers and the alarm through polls answered with %s',
+    'keeps its offers and the alarm through polls answered with %s, and says so until healed',
     async (fault) => {
       const { context, page, offersPath } = await onTheBoard();
       const calls = countApiCalls(page);
       const broken = await injectFault(context, offersPath, fault, { method: 'GET' });
+      // A storm would show as more reads in this window, which runs on the real clock: a storm
+      // feeds on answers, which a page clock moved forward would not wait for.
       await page.waitForTimeout(11_000);
-      expect(broken.hits.length).toBeGreaterThanOrEqual(2);
       expect(calls.count('GET', offersPath)).toBeLessThanOrEqual(3);
+      // Two polls met the fault, however late a loaded machine brought the second.
+      await expect.poll(() => broken.hits.length).toBeGreaterThanOrEqual(2);
+      expect(await board(page)).toEqual({ heading: true, offers: 1, stops: 0 });
+      expect(await page.getByText(STALE_LINE).isVisible()).toBe(true);
+      await broken.heal();
+      await page.getByText(STALE_LINE).waitFor({ state: 'detached', timeout: 10_000 });
       expect(await board(page)).toEqual({ heading: true, offers: 1, stops: 0 });
     },
   );
@@ -213,15 +118,8 @@ describe('the estimate', () => {
     'answered with %s shows why, no price, and requests nothing',
     async (fault) => {
       const { context } = await signedIn(accounts.passenger);
-      await answerPlaces(context);
       await injectFault(context, '/api/rides/estimate', fault, { method: 'POST' });
-      const page = await context.newPage();
-      const calls = countApiCalls(page);
-      await page.goto('/');
-      await pick(page, 'Adresse de départ', 'Plat', '^Plateau Abidjan');
-      await pick(page, 'Adresse de destination', 'Rivi', '^Riviera 2');
-      await page.getByRole('button', { name: 'Rechercher un chauffeur' }).click();
-      const dialog = page.getByRole('dialog');
+      const { page, calls, dialog } = await atTheEstimate(context);
       await dialog.getByRole('alert').waitFor();
       expect(await dialog.getByRole('alert').innerText()).toBe(
         {

@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import { MAPS_SCRIPT_FILE } from '../local-api/groups/google.ts';
 import { api } from './browser';
+import { countApiCalls } from './faults';
 import { DESTINATION, PICKUP, rideRequest } from './rideSetup';
 
 // What the ride tests share: Google answered by fixtures, rides set up through the API, and a
 // spy on the ride alarm.
 
-const fakeMapsScript = readFileSync(resolve(import.meta.dirname, 'fixtures/googleMaps.js'), 'utf8');
+const fakeMapsScript = readFileSync(MAPS_SCRIPT_FILE, 'utf8');
 
 export { DESTINATION, PICKUP };
 /** About 1.2 km north of the pickup, then about 100 m from it. */
@@ -158,4 +160,16 @@ export async function pick(page: Page, label: string, typed: string, option: str
   await field.click();
   await field.pressSequentially(typed, { delay: 40 });
   await page.getByRole('option', { name: new RegExp(option) }).click();
+}
+
+/** The passenger's home with both addresses chosen and the estimate asked for; calls counted. */
+export async function atTheEstimate(context: BrowserContext) {
+  await answerPlaces(context);
+  const page = await context.newPage();
+  const calls = countApiCalls(page);
+  await page.goto('/');
+  await pick(page, 'Adresse de départ', 'Plat', '^Plateau Abidjan');
+  await pick(page, 'Adresse de destination', 'Rivi', '^Riviera 2');
+  await page.getByRole('button', { name: 'Rechercher un chauffeur' }).click();
+  return { page, calls, dialog: page.getByRole('dialog') };
 }

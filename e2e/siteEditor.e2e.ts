@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { completeSeo } from '../src/builder/siteFixtures';
+import { completeSeo } from '../src/test/siteFixtures';
 import {
   accounts,
   api,

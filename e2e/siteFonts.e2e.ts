@@ -25,14 +25,18 @@ describe('published site fonts', () => {
     const page = await context.newPage();
     await page.goto(SITE_PATH);
     await page.getByRole('heading', { level: 1 }).waitFor();
-    const preloaded = await page
-      .locator('link[rel="preload"][as="font"]')
-      .evaluateAll((links) => links.map((link) => link.getAttribute('href')?.split('/').pop()));
-    expect(preloaded).toEqual([
-      expect.stringMatching(/^inter-latin-400-normal/),
-      expect.stringMatching(/^poppins-latin-300-normal/),
-      expect.stringMatching(/^merriweather-latin-400-normal/),
-    ]);
+    // Asked for once the blocks are painted.
+    const preloaded = () =>
+      page
+        .locator('link[rel="preload"][as="font"]')
+        .evaluateAll((links) => links.map((link) => link.getAttribute('href')?.split('/').pop()));
+    await expect
+      .poll(preloaded)
+      .toEqual([
+        expect.stringMatching(/^inter-latin-400-normal/),
+        expect.stringMatching(/^poppins-latin-300-normal/),
+        expect.stringMatching(/^merriweather-latin-400-normal/),
+      ]);
     await context.close();
   });
 });

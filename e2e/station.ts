@@ -6,6 +6,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Page,
 } from 'playwright-core';
 import { build } from 'vite';
 import type { LocalApi } from '../local-api/server.ts';
@@ -147,4 +148,15 @@ export async function storeTokenBeforeLoad(context: BrowserContext, token: strin
       sessionStorage.setItem('e2e-token-set', '1');
     }
   }, token);
+}
+
+/** Waits until the service worker answers the page's requests. */
+export async function controlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) =>
+      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+    );
+  });
 }

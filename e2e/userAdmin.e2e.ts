@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, apiUrl, onPath, openAs, sharedBrowser, storage } from './browser';
+import { accounts, apiAs, apiUrl, onPath, openAs, sharedBrowser, storage } from './browser';
+import { WALKED_PHONE } from './devices';
 
 const browser = sharedBrowser();
 
@@ -85,6 +86,33 @@ describe('user administration', () => {
     await page.getByText('Utilisateur supprimé avec succès').waitFor();
     await expect.poll(() => rowOf(page, 'chauffeur.inactif@yalbeko.ci').count()).toBe(0);
     expect(await signsIn('chauffeur.inactif@yalbeko.ci', 'Chauffeur1234')).toBe(false);
+    await page.context().close();
+  });
+
+  it('counts the users as the back end does after a delete', async () => {
+    const asAdmin = await apiAs(accounts.admin);
+    // 23 accounts beside the seeded five: 28, on five pages of six.
+    for (let index = 1; index <= 23; index += 1)
+      await asAdmin('/api/users', {
+        email: `client.${index}@yalbeko.ci`,
+        password: 'Client1234',
+        role: 'passenger',
+      });
+    const page = await openAs(browser(), accounts.admin, '/users', WALKED_PHONE);
+    const count = page.locator('.MuiTablePagination-displayedRows');
+    await rowOf(page, 'client.23@yalbeko.ci').waitFor();
+    await expect.poll(() => count.innerText()).toBe('1–6 sur 28');
+
+    await openRowMenu(page, 'client.23@yalbeko.ci');
+    await page.getByRole('menuitem', { name: 'Supprimer' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Oui, supprimer' }).tap();
+    await page.getByText('Utilisateur supprimé avec succès').waitFor();
+    await expect.poll(() => count.innerText()).toBe('1–6 sur 27');
+    // The rows are the back end's next page 1: the newest six left.
+    const emails = page.locator('.MuiDataGrid-cell[data-field="email"]');
+    await expect
+      .poll(() => emails.allInnerTexts())
+      .toEqual([22, 21, 20, 19, 18, 17].map((n) => `client.${n}@yalbeko.ci`));
     await page.context().close();
   });
 

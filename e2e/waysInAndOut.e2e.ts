@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, api, newContext, onPath, sharedBrowser, signInAs, storage } from './browser';
+import {
+  accounts,
+  api,
+  appUrl,
+  newContext,
+  onPath,
+  sharedBrowser,
+  signInAs,
+  storage,
+} from './browser';
+import { WALKED_PHONE } from './devices';
 import { countApiCalls } from './faults';
 
 const browser = sharedBrowser();
@@ -117,6 +127,62 @@ describe('a stale stepper record', () => {
     await page.getByLabel('Mot de passe').fill('Bienvenue2026');
     await page.getByRole('button', { name: 'Suivant' }).click();
     await page.getByRole('combobox', { name: 'Rôle' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('the privacy policy', () => {
+  // A link from an SMS or a new tab: the tab's history holds nothing of the application before.
+  it.each([
+    ['a visitor home, and so to the sign-in page', null, '/auth/login', 'Connexion'],
+    ['a passenger home', accounts.passenger, '/', null],
+  ])('opened alone, "Retour" takes %s', async (_who, account, path, title) => {
+    const context = await newContext(browser(), WALKED_PHONE);
+    if (account) await signInAs(context, account.email, account.password);
+    const page = await context.newPage();
+    await page.goto('/privacy-policy');
+    await page.getByRole('heading', { name: 'Politique de Confidentialité' }).waitFor();
+    await page.getByRole('button', { name: 'Retour' }).tap();
+    await onPath(page, path);
+    if (title) await page.getByRole('heading', { name: title }).waitFor();
+    else await page.getByText('Où souhaitez-vous aller ?').waitFor();
+    expect(new URL(page.url()).origin).toBe(appUrl());
+    await context.close();
+  });
+
+  it('sends the sign-up form back with what was typed, the password asked again', async () => {
+    const context = await newContext(browser(), WALKED_PHONE);
+    const page = await context.newPage();
+    await page.goto('/auth/register');
+    const typed = {
+      Prénom: 'Awa',
+      Nom: 'Koné',
+      'Numéro de téléphone': '0707123456',
+      Email: 'awa.kone@yalbeko.ci',
+    };
+    await page.getByRole('button', { name: 'Conducteur' }).tap();
+    for (const [label, value] of Object.entries(typed))
+      await page.getByLabel(label, { exact: true }).fill(value);
+    await page.getByLabel('Mot de passe', { exact: true }).fill('Secret123');
+    await page.getByRole('checkbox').check();
+
+    await page.getByRole('link', { name: 'Politique de Confidentialité' }).tap();
+    await onPath(page, '/privacy-policy');
+    await page.getByRole('button', { name: 'Retour' }).tap();
+    await onPath(page, '/auth/register');
+    await page.getByRole('heading', { name: 'Inscription' }).waitFor();
+    for (const [label, value] of Object.entries(typed))
+      await expect.poll(() => page.getByLabel(label, { exact: true }).inputValue()).toBe(value);
+    expect(await page.getByLabel('Mot de passe', { exact: true }).inputValue()).toBe('');
+    expect(
+      await page.getByRole('button', { name: 'Conducteur' }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    expect(await page.getByRole('checkbox').isChecked()).toBe(true);
+
+    // With the password typed again, the account is made as a driver.
+    await page.getByLabel('Mot de passe', { exact: true }).fill('Secret123');
+    await page.getByRole('button', { name: 'Enregistrer' }).tap();
+    await onPath(page, '/driver/register');
     await context.close();
   });
 });

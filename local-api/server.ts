@@ -4,6 +4,7 @@ import { Db, seed, type SeedAccount } from './db.ts';
 import { filesGroup } from './files.ts';
 import { authGroup } from './groups/auth.ts';
 import { driversGroup } from './groups/drivers.ts';
+import { googleGroup } from './groups/google.ts';
 import { notificationsGroup } from './groups/notifications.ts';
 import { ridesGroup } from './groups/rides.ts';
 import { settingsGroup } from './groups/settings.ts';
@@ -41,7 +42,9 @@ function corsHeaders(req: IncomingMessage, appOrigin: string): Record<string, st
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-Socket-ID',
+    // X-Goog-Api-Key: the Places stand-in is asked as Google is.
+    'Access-Control-Allow-Headers':
+      'Authorization, Content-Type, Accept, X-Socket-ID, X-Goog-Api-Key',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
@@ -70,6 +73,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   settingsGroup(router);
   sitesGroup(router);
   filesGroup(router);
+  googleGroup(router);
 
   if (options.control) {
     router.on('POST', '/__control/reset', () => {

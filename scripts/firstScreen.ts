@@ -1,4 +1,6 @@
 import type { Plugin, Rollup } from 'vite';
+import { apiRoutes } from '../src/api/apiRoutes.ts';
+import { blockModules } from '../src/builder/blocks/blockModules.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -8,9 +10,10 @@ type OutputChunk = Rollup.OutputChunk;
 // top of the page what it starts: the entry and its chunks, and for each first screen the font's
 // main face and the code of the page it stands for (that page's chunk, the application frame's,
 // and the chunks they import beyond the entry's); for the home page, also the code of each
-// side's home, which that page loads for its user.
+// side's home, which that page loads for its user; for a published site, what its loader needs
+// to read the site at once and fetch its blocks' code ahead (publishedSiteOf).
 
-const FONT = /^assets\/public-sans-latin-wght-normal-[\w-]+\.woff2$/;
+export const FONT = /^assets\/public-sans-latin-wght-normal-[\w-]+\.woff2$/;
 /** The frame around both first screens' pages, which the entry loads apart. */
 const FRAME = 'src/core/DefaultFrame.tsx';
 const BUILD_MARK = '{ entry: null, preloads: {} }';
@@ -77,6 +80,42 @@ function preloadsOf(bundle: OutputBundle, entry: OutputChunk): Record<string, st
   );
 }
 
+/** The style sheets these chunks import, which a dynamic import of them waits for. */
+function stylesOf(bundle: OutputBundle, files: Iterable<string>): string[] {
+  const styles = new Set<string>();
+  for (const file of files) {
+    const chunk = bundle[file.replace(/^\//, '')];
+    if (chunk?.type === 'chunk')
+      for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(`/${css}`);
+  }
+  return [...styles];
+}
+
+/**
+ * What the loader needs to read a published site at once and fetch ahead what its page then
+ * waits for: the site read's path, the style sheets of the page's code, each block type's
+ * module, and each module's chunks (beyond those the entry and the page bring) and sheets.
+ */
+function publishedSiteOf(bundle: OutputBundle, entry: OutputChunk, pageCode: readonly string[]) {
+  const known = new Set([...withImports(bundle, entry.fileName)].map((file) => `/${file}`));
+  for (const file of pageCode) known.add(file);
+  const code: Record<string, string[]> = {};
+  for (const module of new Set(Object.values(blockModules))) {
+    const chunk = chunks(bundle).find((item) =>
+      item.moduleIds.some((id) => id.endsWith(`/src/builder/blocks/${module}.tsx`)),
+    );
+    if (!chunk) throw new Error(`No chunk for the block module ${module}.`);
+    const files = [...withImports(bundle, chunk.fileName)].map((file) => `/${file}`);
+    code[module] = [...files.filter((file) => !known.has(file)), ...stylesOf(bundle, files)];
+  }
+  return {
+    read: apiRoutes.Sites.Sites.Published,
+    styles: stylesOf(bundle, pageCode),
+    blocks: blockModules,
+    code,
+  };
+}
+
 /** The chunks the entry imports, which the loader starts with it. */
 function entryImports(bundle: OutputBundle, entry: OutputChunk): string[] {
   return [...withImports(bundle, entry.fileName)].filter((file) => file !== entry.fileName);
@@ -117,12 +156,14 @@ export function firstScreen(): Plugin {
         const entryTag = new RegExp(`<script type="module"[^>]*src="/${entry.fileName}"></script>`);
         if (!html.includes(BUILD_MARK) || !entryTag.test(html))
           throw new Error('index.html lost its loader or its entry.');
+        const preloads = preloadsOf(bundle, entry);
         const build = {
           entry: `/${entry.fileName}`,
           preloads: {
             entry: entryImports(bundle, entry).map((file) => `/${file}`),
-            ...preloadsOf(bundle, entry),
+            ...preloads,
           },
+          site: publishedSiteOf(bundle, entry, preloads.site ?? []),
         };
         return inlineStyles(html, bundle, entry)
           .replace(entryTag, '')

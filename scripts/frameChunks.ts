@@ -7,7 +7,8 @@ import type { Plugin } from 'vite';
 // here it comes in two: the code the entry and a published site page need besides the frame's
 // (the kit), and the frame's own.
 
-const FRAME = 'src/core/DefaultFrame.tsx';
+// The application's frame: the shell's, with the session's rules that the application adds.
+const FRAME = 'src/app/Frame.tsx';
 const PUBLISHED_SITE = 'src/pages/user-sites/[id]/[slug]/[[...page]].tsx';
 
 type Graph = (id: string) => readonly string[];

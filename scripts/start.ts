@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { build, loadEnv, preview } from 'vite';
 import { startLocalApi } from '../local-api/server.ts';
 import { readEnvExample } from './envDefaults.ts';
+import { googleChoice } from './googleStandIn.ts';
 
 // `npm start`: builds the bundle, starts the local API, serves the app, prints where and who.
 const root = resolve(import.meta.dirname, '..');
@@ -14,6 +15,9 @@ const appOrigin = `http://localhost:${webPort}`;
 if (!given.NEXT_PUBLIC_WEB_URL) process.env.NEXT_PUBLIC_WEB_URL = appOrigin;
 
 const local = ['localhost', '127.0.0.1'].includes(apiUrl.hostname);
+const google = googleChoice(given, local ? apiUrl.origin : null);
+Object.assign(process.env, google.settings);
+console.log(google.line);
 const api = local
   ? await startLocalApi({ port: Number(apiUrl.port || 80), host: apiUrl.hostname, appOrigin })
   : null;

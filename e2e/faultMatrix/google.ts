@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
+import { MAPS_SCRIPT_FILE } from '../../local-api/groups/google.ts';
 
 // Google's script, Places and directions, answered from the browser tests' fixtures.
 
 const fixtures = resolve(import.meta.dirname, '../fixtures');
 const fixture = (name: string) => readFileSync(resolve(fixtures, name), 'utf8');
-const mapsScript = fixture('googleMaps.js');
+const mapsScript = readFileSync(MAPS_SCRIPT_FILE, 'utf8');
 
 const placesCors = {
   'Access-Control-Allow-Origin': '*',

@@ -105,8 +105,30 @@ async function connect(key = 'yalbeko-local') {
       else waiting.push({ test, done });
     });
   const send = (event: string, data: object) => socket.send(JSON.stringify({ event, data }));
+  /**
+   * Resolves once the server has answered a ping sent now: it writes a socket's frames in
+   * order, so every frame it sent before has arrived by then.
+   */
+  const caughtUp = () => {
+    const from = frames.length;
+    send('pusher:ping', {});
+    return new Promise<Frame>((done) =>
+      waiting.push({
+        test: (frame) => frame.event === 'pusher:pong' && frames.indexOf(frame) >= from,
+        done,
+      }),
+    );
+  };
   const established = await next('pusher:connection_established');
-  return { socket, frames, next, send, socketId: String(established.data.socket_id), established };
+  return {
+    socket,
+    frames,
+    next,
+    send,
+    caughtUp,
+    socketId: String(established.data.socket_id),
+    established,
+  };
 }
 type Client = Awaited<ReturnType<typeof connect>>;
 
@@ -121,8 +143,6 @@ async function subscribeAs(client: Client, email: string): Promise<string> {
   await client.next('pusher_internal:subscription_succeeded', channel);
   return channel;
 }
-
-const settle = () => new Promise((done) => setTimeout(done, 50));
 
 describe('notification records', () => {
   it("lists the signed-in user's own notifications, newest first, with their read flag", async () => {
@@ -213,7 +233,7 @@ describe('broadcast', () => {
       redirectLink: null,
       pivot: { isRead: false },
     });
-    await settle();
+    await driver.caughtUp();
     expect(driver.frames.filter(({ channel }) => channel === driverChannel)).toHaveLength(1);
     expect((await inbox(PASSENGER)).items[0]).toMatchObject({ id, pivot: { isRead: false } });
     expect((await inbox(DRIVER)).items.some((item) => item.id === id)).toBe(false);
@@ -273,7 +293,7 @@ describe('realtime server', () => {
       targetType: 'all_users',
       target: null,
     });
-    await settle();
+    await client.caughtUp();
     expect(client.frames.some(({ event }) => event === 'notification.broadcasted')).toBe(false);
     client.socket.close();
     elsewhere.socket.close();

@@ -1,5 +1,5 @@
 import { apiRoutes, type ResourceRoutes } from '../../src/api/apiRoutes.ts';
-import { isSiteFontName } from '../../src/builder/siteFontNames.ts';
+import { isSiteFontName } from '../../src/api/siteFontNames.ts';
 import type { Db, UserRecord } from '../db.ts';
 import {
   created,

@@ -6,11 +6,13 @@ import { chromium, type Browser } from 'playwright-core';
 import { SITE_PATH } from '../../e2e/fontShift.ts';
 import { CHROMIUM_FLAGS, chromiumPath, freePort } from '../../e2e/station.ts';
 import { accounts, type Account, type Rig } from './rig.ts';
+import { startSilentHosts } from './silentHosts.ts';
 
 // Lighthouse's mobile run (its default: a mid-range phone, simulated slow 4G and a 4× slower
-// CPU) against Debian's Chromium, with every host but this machine unresolvable. Lighthouse is
-// fetched from the npm registry on first use and kept in npm's cache: it is too large a tree to
-// install with the project for a tool that CI never runs.
+// CPU) against Debian's Chromium, every host but this machine reached through a proxy that
+// never answers (silentHosts.ts) and unresolvable. Lighthouse is fetched from the npm registry
+// on first use and kept in npm's cache: it is too large a tree to install with the project for
+// a tool that CI never runs.
 
 const LIGHTHOUSE = 'lighthouse@12.8.2';
 
@@ -42,6 +44,7 @@ interface DebuggedChromium {
 
 async function debuggedChromium(): Promise<DebuggedChromium> {
   const port = await freePort();
+  const silent = await startSilentHosts();
   const profile = mkdtempSync(resolve(tmpdir(), 'yalbeko-lighthouse-'));
   const child = spawn(
     chromiumPath(),
@@ -52,6 +55,7 @@ async function debuggedChromium(): Promise<DebuggedChromium> {
       `--remote-debugging-port=${port}`,
       `--user-data-dir=${profile}`,
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      `--proxy-server=${silent.proxy}`,
       'about:blank',
     ],
     { stdio: 'ignore' },
@@ -63,6 +67,7 @@ async function debuggedChromium(): Promise<DebuggedChromium> {
   }
   if (!browser) {
     child.kill();
+    await silent.stop();
     throw new Error('Chromium did not open its debugging port.');
   }
   const connected = browser;
@@ -76,6 +81,7 @@ async function debuggedChromium(): Promise<DebuggedChromium> {
         child.kill();
         await exited;
       }
+      await silent.stop();
       rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };

@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
+import { MAPS_SCRIPT_FILE } from '../../local-api/groups/google.ts';
 import { startLocalApi, type LocalApi } from '../../local-api/server.ts';
 import { apiCaller, type ApiCall } from '../../e2e/rideSetup.ts';
 import {
@@ -22,7 +23,7 @@ export const root = resolve(import.meta.dirname, '../..');
 
 export { accounts, type Account } from '../../e2e/station.ts';
 
-const fakeMapsScript = readFileSync(resolve(root, 'e2e/fixtures/googleMaps.js'), 'utf8');
+const fakeMapsScript = readFileSync(MAPS_SCRIPT_FILE, 'utf8');
 
 export interface Rig {
   api: LocalApi;

@@ -2,11 +2,13 @@ import { PHONE } from '../../e2e/devices.ts';
 import { measureFontShift } from '../../e2e/fontShift.ts';
 import { lighthousePages, measureLighthouse, median } from './lighthouse.ts';
 import { measureMapAtRest, type MapSide } from './mapRest.ts';
+import { measureReadable } from './readable.ts';
 import { startRig, type Rig } from './rig.ts';
 import { measureUsersTable } from './usersTable.ts';
 
 // `npm run perf -- <what>…`: the figures that are too noisy for a gate, measured by hand on a
-// bundle built from this tree. <what> is any of lighthouse, map, table, fonts (all when none).
+// bundle built from this tree. <what> is any of lighthouse, map, table, fonts, readable (all when
+// none).
 
 const CPU_SLOWDOWN = 4;
 
@@ -43,6 +45,11 @@ const measurements: Record<string, (rig: Rig) => Promise<void>> = {
     const figures = await measureUsersTable(rig, { cpuRate: CPU_SLOWDOWN, rounds: 3 });
     for (const [label, values] of Object.entries(figures))
       console.log(`  ${label.padEnd(14)} ${median(values)} ms (runs: ${values.join(', ')} ms)`);
+  },
+
+  async readable(rig) {
+    console.log('Ways in and out and readability, 390 px phone (contrast by axe-core):');
+    await measureReadable(rig);
   },
 
   async fonts(rig) {

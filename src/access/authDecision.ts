@@ -2,7 +2,7 @@ import { pageRoutes } from '../api/pageRoutes';
 import type { User } from '../api/types';
 import type { Query } from '../lib/navigation';
 import { AuthMode } from './authMode';
-import { inAppPath } from './inAppPath';
+import { inAppPath } from '../api/inAppPath';
 import { DriverValidationStatus, UserRole, hasRole } from './roles';
 
 export type AuthDecision = { render: true } | { render: false; redirectTo: string };

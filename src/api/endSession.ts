@@ -1,5 +1,5 @@
-import { clearSessionCaches } from '../core/serviceWorker';
 import { clearGoogleSignInMark } from '../lib/googleSignInMark';
+import { clearSessionCaches } from '../lib/sessionCaches';
 import { disconnectRealtime } from './realtimeConnection';
 import { removeStored, sessionKeys } from './storageKeys';
 

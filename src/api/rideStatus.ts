@@ -10,6 +10,14 @@ export const RideStatus = {
 
 export type RideStatus = (typeof RideStatus)[keyof typeof RideStatus];
 
+/** The statuses of a ride in progress: every one but finished and cancelled. */
+export const inProgressStatuses: readonly string[] = [
+  RideStatus.PENDING,
+  RideStatus.ACCEPTED,
+  RideStatus.ARRIVED,
+  RideStatus.ONGOING,
+];
+
 /** A ride is active while it is neither finished nor cancelled. */
 export function isActiveRide(ride: { id?: unknown; status?: unknown } | null | undefined): boolean {
   return (

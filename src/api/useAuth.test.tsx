@@ -7,7 +7,6 @@ import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { settled } from '../test/settled';
 import { apiRoutes } from './apiRoutes';
-import { markRideEnded } from './endedRides';
 import {
   INCOMPLETE_ANSWER_MESSAGE,
   NO_ANSWER_MESSAGE,
@@ -15,38 +14,11 @@ import {
   SERVER_ERROR_MESSAGE,
 } from './request';
 import * as realtimeConnection from './realtimeConnection';
-import type { User } from './types';
-import { useAuth, useUnansweredSession, type AuthApi } from './useAuth';
-import * as serviceWorker from '../core/serviceWorker';
+import { useUnansweredSession } from './useAuth';
+import * as sessionCaches from '../lib/sessionCaches';
 import { markGoogleSignIn, takeGoogleSignInMark } from '../lib/googleSignInMark';
+import { auth, AuthProbe, meAnswers, userAnswer } from '../test/session';
 import { passengerUser as passenger } from '../test/users';
-
-const latest: { current: AuthApi | null } = { current: null };
-const auth = new Proxy({} as AuthApi, {
-  get: (_target, key) => latest.current?.[key as keyof AuthApi],
-});
-
-function Probe() {
-  const value = useAuth();
-  useEffect(() => {
-    latest.current = value;
-  });
-  return <p>{value.initialized ? `ready:${value.user?.firstName ?? 'none'}` : 'loading'}</p>;
-}
-
-function meAnswers(...answers: (() => Response)[]) {
-  let calls = 0;
-  server.use(
-    http.post(api(apiRoutes.Auth.Me), () => {
-      const answer = answers[Math.min(calls, answers.length - 1)];
-      calls += 1;
-      return answer?.() ?? HttpResponse.error();
-    }),
-  );
-  return () => calls;
-}
-
-const userAnswer = (user: User) => () => HttpResponse.json({ success: true, data: { user } });
 
 describe('session lookup', () => {
   const unauthorized = () => HttpResponse.json({ message: 'Non authentifié.' }, { status: 401 });
@@ -124,7 +96,7 @@ describe('session lookup', () => {
     const lookups = meAnswers(...answers);
     renderPage(
       <>
-        <Probe />
+        <AuthProbe />
         <Unanswered />
       </>,
       { bare: true },
@@ -145,7 +117,7 @@ describe('session lookup', () => {
     localStorage.setItem('currentRideId', '9');
     localStorage.setItem('steppers', '{}');
     meAnswers(unauthorized);
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     expect(await screen.findByText('ready:none')).toBeInTheDocument();
     expect(
       ['authToken', 'driverId', 'currentRideId', 'steppers'].map((key) =>
@@ -156,17 +128,19 @@ describe('session lookup', () => {
 
   it('never shows a signed-in user as signed out while the lookup runs', async () => {
     localStorage.setItem('authToken', 't');
-    let release: () => void = () => {};
+    let release: (() => void) | null = null;
     server.use(
       http.post(api(apiRoutes.Auth.Me), async () => {
         await new Promise<void>((done) => (release = done));
         return HttpResponse.json({ success: true, data: { user: passenger } });
       }),
     );
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     expect(screen.getByText('loading')).toBeInTheDocument();
-    await waitFor(() => expect(release).not.toBe(undefined));
-    act(() => release());
+    // The lookup has reached the server and waits there: still no verdict on the session.
+    await waitFor(() => expect(release).not.toBeNull());
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    act(() => release!());
     expect(await screen.findByText('ready:Koffi')).toBeInTheDocument();
   });
 
@@ -185,92 +159,9 @@ describe('session lookup', () => {
   ])('stores driverId for %s', async (_name, user, expected) => {
     localStorage.setItem('authToken', 't');
     meAnswers(userAnswer(user));
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText(/^ready:/);
     expect(localStorage.getItem('driverId')).toBe(expected);
-  });
-});
-
-describe('active-ride rule', () => {
-  it.each([
-    [
-      'an ARRIVED ride from home',
-      '/',
-      '/',
-      { id: 5, status: 'arrived' },
-      '/map?rideId=5',
-      'REPLACE',
-    ],
-    [
-      'a PENDING ride from home',
-      '/',
-      '/',
-      { id: 5, status: 'pending' },
-      '/map?rideId=5',
-      'REPLACE',
-    ],
-    ['a FINISHED ride', '/', '/', { id: 5, status: 'finished' }, '/', 'POP'],
-    ['a CANCELLED ride', '/', '/', { id: 5, status: 'cancelled' }, '/', 'POP'],
-    [
-      'already on its map',
-      '/map?rideId=5',
-      '/map',
-      { id: 5, status: 'ongoing' },
-      '/map?rideId=5',
-      'POP',
-    ],
-    [
-      'on the map of another ride',
-      '/map?rideId=9',
-      '/map',
-      { id: 5, status: 'ongoing' },
-      '/map?rideId=5',
-      'REPLACE',
-    ],
-  ])('%s', async (_name, route, pattern, activeRide, expected, action) => {
-    localStorage.setItem('authToken', 't');
-    meAnswers(userAnswer({ ...passenger, activeRide }));
-    const page = renderPage(<Probe />, { bare: true, route, pattern });
-    await waitFor(() => expect(page.location()).toBe(expected));
-    await settled();
-    expect(page.location()).toBe(expected);
-    expect(page.router.state.historyAction).toBe(action);
-  });
-
-  it('stores the active ride id, keeps it on the map page and drops it elsewhere once the ride ends', async () => {
-    localStorage.setItem('authToken', 't');
-    meAnswers(userAnswer({ ...passenger, activeRide: { id: 5, status: 'ongoing' } }));
-    renderPage(<Probe />, { bare: true, route: '/map?rideId=5', pattern: '/map' });
-    await screen.findByText('ready:Koffi');
-    expect(localStorage.getItem('currentRideId')).toBe('5');
-
-    meAnswers(userAnswer(passenger));
-    await act(() => auth.mutate());
-    expect(localStorage.getItem('currentRideId')).toBe('5');
-  });
-
-  it('does not follow a ride seen to end, though the session still names it', async () => {
-    localStorage.setItem('authToken', 't');
-    meAnswers(userAnswer({ ...passenger, activeRide: { id: 5, status: 'ongoing' } }));
-    function EndedRide() {
-      const { cache } = useSWRConfig();
-      markRideEnded(cache, 5);
-      return <Probe />;
-    }
-    const page = renderPage(<EndedRide />, { bare: true });
-    await screen.findByText('ready:Koffi');
-    await settled();
-    expect(page.location()).toBe('/');
-    expect(localStorage.getItem('currentRideId')).toBeNull();
-  });
-
-  it('drops a stale ride id away from the map page', async () => {
-    localStorage.setItem('authToken', 't');
-    localStorage.setItem('currentRideId', '5');
-    meAnswers(userAnswer(passenger));
-    renderPage(<Probe />, { bare: true });
-    await screen.findByText('ready:Koffi');
-    await waitFor(() => expect(localStorage.getItem('currentRideId')).toBeNull());
   });
 });
 
@@ -283,7 +174,7 @@ describe('after a 401 elsewhere', () => {
         HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
       ),
     );
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText('ready:Koffi');
     expect(lookups()).toBe(1);
     await act(() => Promise.all([request('/api/rides/7'), request('/api/rides/7')]));
@@ -334,10 +225,10 @@ describe('the end of a session', () => {
       localStorage.setItem(key, value);
     answer();
     const disconnect = vi.spyOn(realtimeConnection, 'disconnectRealtime');
-    const clearCaches = vi.spyOn(serviceWorker, 'clearSessionCaches');
+    const clearCaches = vi.spyOn(sessionCaches, 'clearSessionCaches');
     renderPage(
       <>
-        <Probe />
+        <AuthProbe />
         <OtherData />
       </>,
       { bare: true },
@@ -369,7 +260,7 @@ describe('the end of a session', () => {
         HttpResponse.json({ success: true, data: { token: 'new' } }),
       ),
     );
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText('ready:none');
     markGoogleSignIn(Date.now());
     await act(() => auth.login({ email: 'p@test.ci', password: 'secret123' }));
@@ -385,7 +276,7 @@ describe('sign-in, sign-up and sign-out', () => {
         HttpResponse.json({ success: true, data: { token: 'new' } }),
       ),
     );
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText('ready:none');
     await act(() => auth.login({ email: 'p@test.ci', password: 'secret123' }));
     expect(localStorage.getItem('authToken')).toBe('new');
@@ -413,7 +304,7 @@ describe('sign-in, sign-up and sign-out', () => {
     async (_name, path, call) => {
       const lookups = meAnswers(userAnswer(passenger));
       server.use(http.post(api(path), () => HttpResponse.json({ success: true, data: {} })));
-      renderPage(<Probe />, { bare: true });
+      renderPage(<AuthProbe />, { bare: true });
       await screen.findByText('ready:none');
       const result = await act(call);
       expect(result).toMatchObject({
@@ -435,7 +326,7 @@ describe('sign-in, sign-up and sign-out', () => {
     meAnswers(userAnswer(passenger));
     server.use(http.post(api(apiRoutes.Auth.Logout), () => HttpResponse.error()));
     const disconnect = vi.spyOn(realtimeConnection, 'disconnectRealtime');
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText('ready:Koffi');
     const result = await act(() => auth.logout());
     expect(result.statusCode).toBe(0);
@@ -447,7 +338,7 @@ describe('sign-in, sign-up and sign-out', () => {
   });
 
   it('refuses a balance update without a user', async () => {
-    renderPage(<Probe />, { bare: true });
+    renderPage(<AuthProbe />, { bare: true });
     await screen.findByText('ready:none');
     await expect(auth.updateBalance({ amount: 100 })).rejects.toThrow('User is not authenticated');
   });

@@ -7,7 +7,7 @@ import { api, server } from '../test/server';
 import { settled } from '../test/settled';
 import { buildListQuery } from './listQuery';
 import { INCOMPLETE_ANSWER_MESSAGE } from './request';
-import { useCrudApi } from './useCrudApi';
+import { useCrudApi, type CrudApi } from './useCrudApi';
 
 const routes = {
   ReadAll: '/api/things',
@@ -130,6 +130,42 @@ describe('useCrudApi', () => {
       'GET page=2&perPage=10&order[column]=createdAt&order[dir]=desc',
     ]);
     await waitFor(() => expect(result.current.items).toEqual([{ id: 3 }]));
+  });
+
+  it.each<[string, (api: CrudApi<{ id: number }>) => Promise<unknown>, number]>([
+    ['a delete', (api) => api.deleteOne(5), 27],
+    ['a create', (api) => api.createOne({ name: 'x' }), 29],
+  ])('takes the rows and the count of the re-read after %s', async (_name, write, count) => {
+    // The back end's own count: 28 records, one less after a delete, one more after a create.
+    let total = 28;
+    const page = () =>
+      HttpResponse.json({
+        success: true,
+        data: {
+          items: [{ id: total }],
+          meta: { lastPage: Math.ceil(total / 6), totalItems: total },
+        },
+      });
+    server.use(
+      http.get(api('/api/things'), page),
+      http.delete(api('/api/things/:id'), () => {
+        total -= 1;
+        return HttpResponse.json({ success: true, data: null });
+      }),
+      http.post(api('/api/things'), () => {
+        total += 1;
+        return HttpResponse.json({ success: true, data: { item: { id: total } } });
+      }),
+    );
+    const { result } = renderHook(() => useCrudApi<{ id: number }>(routes), { wrapper });
+    await act(() => result.current.readAll(1, 6));
+    expect(result.current.paginationMeta).toEqual({ lastPage: 5, totalItems: 28 });
+    await act(() => write(result.current));
+    await waitFor(() => expect(result.current.items).toEqual([{ id: count }]));
+    expect(result.current.paginationMeta).toEqual({
+      lastPage: Math.ceil(count / 6),
+      totalItems: count,
+    });
   });
 
   it('re-reads nothing after a failed write', async () => {

@@ -63,9 +63,19 @@ export interface CrudApi<T> {
 
 class ListReadError extends Error {}
 
+/** What the shared cache keeps of a list answer: its rows and its count, from the same read. */
+interface SharedList<T> {
+  items: T[] | null;
+  meta: PaginationMeta | null;
+}
+
 function listItems<T>(data: unknown): T[] | null {
   const items = (data as { items?: unknown } | null)?.items;
   return Array.isArray(items) ? (items as T[]) : null;
+}
+
+function listMeta(data: unknown): PaginationMeta | null {
+  return (data as { meta?: PaginationMeta } | null)?.meta ?? null;
 }
 
 /**
@@ -93,13 +103,13 @@ export function useCrudApi<T>(
   const { cache } = useSWRConfig();
   // A failed re-read throws, so the cache keeps the list it had. A page asked for while it ran
   // is newer than its answer: the cache keeps its value then too.
-  const fetchShared = useCallback(async () => {
+  const fetchShared = useCallback(async (): Promise<SharedList<T> | undefined> => {
     const sent = listReads.current;
     const result = await request(listUrl(lastQuery.current ?? {}), { requires: carriesItems });
     if (!result.success) throw new ListReadError(result.errors[0]);
     return sent === listReads.current
-      ? listItems<T>(result.data)
-      : (cache.get(routes.ReadAll)?.data as T[] | null | undefined);
+      ? { items: listItems<T>(result.data), meta: listMeta(result.data) }
+      : (cache.get(routes.ReadAll)?.data as SharedList<T> | undefined);
   }, [listUrl, cache, routes.ReadAll]);
 
   const { data: shared, mutate: mutateShared } = useSWR(
@@ -107,12 +117,14 @@ export function useCrudApi<T>(
     fetchShared,
   );
 
-  // A new shared list replaces what the screen shows, as a read of its own would.
-  const [seenShared, setSeenShared] = useState<T[] | null | undefined>(undefined);
+  // A new shared list replaces what the screen shows, count included (a delete changes it), as a
+  // read of its own would.
+  const [seenShared, setSeenShared] = useState<SharedList<T> | undefined>(undefined);
   if (shared !== seenShared) {
     setSeenShared(shared);
     if (shared !== undefined) {
-      setItems(shared);
+      setItems(shared.items);
+      setPaginationMeta(shared.meta);
       setListError(null);
     }
   }
@@ -146,7 +158,7 @@ export function useCrudApi<T>(
       if (read !== listReads.current) return { ...result, superseded: true };
       if (result.success) {
         setItems(listItems<T>(result.data));
-        setPaginationMeta((result.data as { meta?: PaginationMeta } | null)?.meta ?? null);
+        setPaginationMeta(listMeta(result.data));
       } else {
         setListError(result.errors[0] ?? FAILURE_MESSAGE);
       }

@@ -7,7 +7,7 @@ import { ApplicationHead } from './ApplicationHead';
 // A published site page has no frame: it never fetches the application's providers and top
 // bar. The route of a framed page waits for the frame with its page (see routes.tsx).
 export const defaultFrame = deferredComponent(() =>
-  import('../core/DefaultFrame').then((module) => module.DefaultFrame),
+  import('./Frame').then((module) => module.Frame),
 );
 
 export interface AppProps {

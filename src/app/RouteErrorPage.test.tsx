@@ -1,8 +1,10 @@
+import { decomposeColor, getContrastRatio, hexToRgb } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, Outlet, RouterProvider, type RouteObject } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { primary } from '../core/theme/palette';
 import { sessionMarks } from '../lib/sessionMarks';
 import { loadPageModule, reloadTab } from './pageLoad';
 import { RouteErrorPage } from './RouteErrorPage';
@@ -74,14 +76,22 @@ describe('the route error screen', () => {
     expect(reloadTab).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a page that fails as it runs in French, without reloading by itself', async () => {
+  it('writes its lines and "Recharger" at 4.5:1 or more', async () => {
     const router = open({ Component: Broken });
     await act(() => router.navigate('/page'));
-    expect(
-      await screen.findByRole('heading', { name: 'Une erreur est survenue' }),
-    ).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Recharger' })).toBeInTheDocument();
-    expect(reloadTab).not.toHaveBeenCalled();
+    const button = await screen.findByRole('button', { name: 'Recharger' });
+    const page = getComputedStyle(screen.getByRole('main')).backgroundColor;
+    const pairs = [
+      [getComputedStyle(button).color, getComputedStyle(button).backgroundColor],
+      [getComputedStyle(screen.getByRole('heading')).color, page],
+      [getComputedStyle(screen.getByText("Rechargez l'application pour continuer.")).color, page],
+    ];
+    for (const [text, background] of pairs)
+      expect(getContrastRatio(text!, background!)).toBeGreaterThanOrEqual(4.5);
+    // As the theme's filled buttons: the palette's main teal and its text.
+    expect(pairs[0]!.map((value) => decomposeColor(value!).values)).toEqual(
+      [primary.contrastText, primary.main].map((value) => decomposeColor(hexToRgb(value)).values),
+    );
   });
 });
 

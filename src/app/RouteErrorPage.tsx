@@ -63,8 +63,10 @@ export function RouteErrorPage() {
           padding: '10px 24px',
           border: 0,
           borderRadius: 8,
+          // The palette's primary main and its text, as the theme's filled buttons (the theme's code
+          // is not loaded here): 7:1, where white read 2.02:1.
           background: '#10CDB0',
-          color: '#FFFFFF',
+          color: '#212B36',
           fontSize: 16,
           fontWeight: 700,
           cursor: 'pointer',

@@ -1,10 +1,14 @@
 import indexHtml from '../../index.html?raw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStorageKeyNames } from '../../scripts/storageKeyNames';
 import { signedOutStartAddress } from '../access/signedOutStart';
+import { storageKeys } from '../api/storageKeys';
+import { landingToken } from '../lib/landingToken';
 
 // The loader at the top of index.html, run on this test's document with an address and a stored
 // session of the test's choosing, and with what the build hands it.
-const loader = /<script>([\s\S]*?)<\/script>/.exec(indexHtml)?.[1] ?? '';
+const page = withStorageKeyNames(indexHtml);
+const loader = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
 const built = loader.replace(
   '{ entry: null, preloads: {} }',
   JSON.stringify({
@@ -20,11 +24,23 @@ const built = loader.replace(
   }),
 );
 
-function run(path: string, token: string | null, stored: Record<string, string> = {}) {
-  const values: Record<string, string | null> = { authToken: token, ...stored };
+/** The address the loader sees, and what it may do with it. */
+function fakeLocation(path: string, search = '', hash = '') {
+  return { pathname: path, search, hash, reload: vi.fn() };
+}
+
+function run(
+  path: string,
+  token: string | null,
+  stored: Record<string, string> = {},
+  address = fakeLocation(path),
+  source = built,
+) {
+  const values: Record<string, string | null> = { [storageKeys.authToken]: token, ...stored };
   const storage = { getItem: (key: string) => values[key] ?? null };
-  new Function('location', 'localStorage', built)({ pathname: path }, storage);
-  return document.documentElement.getAttribute('data-first-screen');
+  const history = { state: { idx: 0 }, replaceState: vi.fn() };
+  new Function('location', 'localStorage', 'history', source)(address, storage, history);
+  return { screen: document.documentElement.getAttribute('data-first-screen'), history };
 }
 
 const added = () =>
@@ -56,7 +72,7 @@ describe('the first screen of index.html', () => {
     ['/users/me', 'a-token', null],
     ['/user-sites/1/accueil', null, null],
   ])('%s with the token %s: %s', (path, token, expected) => {
-    const screen = run(path, token);
+    const { screen } = run(path, token);
     expect(screen).toBe(expected);
     // The same decision as the start-up's: "/" without a session is the sign-in page.
     if (signedOutStartAddress(path, token !== null, 'https://yalbeko.test'))
@@ -79,7 +95,7 @@ describe('the first screen of index.html', () => {
 
   it.each([
     ['a passenger', {}, '/assets/passenger.js'],
-    ['a driver', { driverId: '7' }, '/assets/driver.js'],
+    ['a driver', { [storageKeys.driverId]: '7' }, '/assets/driver.js'],
   ])('brings the home of %s, after a second in a tab that paints nothing', (_who, stored, home) => {
     vi.stubGlobal('requestAnimationFrame', () => 0);
     run('/', 'a-token', stored);
@@ -102,5 +118,92 @@ describe('the first screen of index.html', () => {
   ])('starts the code at once at %s, which has no first screen', (path, page) => {
     run(path, 'a-token');
     expect(added()).toEqual(['modulepreload /assets/kit.js', ...page, 'script /assets/index.js']);
+  });
+});
+
+describe('the token of the Google landing', () => {
+  afterEach(() => {
+    delete window.__yalbekoLandingToken;
+  });
+
+  it.each([
+    ['/auth/social', '?token=t0k3n', '#top', '/auth/social#top'],
+    ['/en/auth/social', '?lang=en&token=t0k3n', '', '/en/auth/social?lang=en'],
+  ])('leaves the address %s%s before anything is fetched', (path, search, hash, address) => {
+    const { history } = run(path, null, {}, fakeLocation(path, search, hash));
+    expect(history.replaceState).toHaveBeenCalledWith({ idx: 0 }, '', address);
+    expect(landingToken()).toBe('t0k3n');
+    expect(added()).toEqual(['modulepreload /assets/kit.js', 'script /assets/index.js']);
+  });
+
+  it.each([
+    ['another page', '/auth/login', '?token=t0k3n'],
+    ['a landing without a token', '/auth/social', '?error=refused'],
+  ])('stays in the address of %s', (_case, path, search) => {
+    const { history } = run(path, null, {}, fakeLocation(path, search));
+    expect(history.replaceState).not.toHaveBeenCalled();
+    expect(landingToken()).toBeNull();
+  });
+});
+
+describe('a first screen without its code', () => {
+  const body = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? '';
+  beforeEach(() => {
+    document.body.innerHTML = body;
+  });
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  const entryScript = () => document.head.querySelector<HTMLScriptElement>('script[src]');
+  const failed = () => document.documentElement.getAttribute('data-first-screen') === 'failed';
+
+  it.each(['/auth/login', '/users/me'])(
+    'at %s says so after 20 s, and "Réessayer" reloads',
+    (path) => {
+      const address = fakeLocation(path);
+      run(path, 'a-token', {}, address);
+      vi.advanceTimersByTime(19_999);
+      expect(failed()).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(failed()).toBe(true);
+      expect(document.getElementById('first-screen')?.getAttribute('role')).toBeNull();
+      expect(document.querySelector('[role="alert"]')?.textContent).toContain(
+        "L'application n'a pas pu être chargée. Vérifiez votre connexion.",
+      );
+      document.querySelector<HTMLButtonElement>('.fs-retry')?.click();
+      expect(address.reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('says so at once when the code fails to load, once', () => {
+    const address = fakeLocation('/');
+    run('/', 'a-token', {}, address);
+    vi.advanceTimersByTime(1_000);
+    entryScript()?.dispatchEvent(new Event('error'));
+    expect(failed()).toBe(true);
+    vi.advanceTimersByTime(20_000);
+    document.querySelector<HTMLButtonElement>('.fs-retry')?.click();
+    expect(address.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays quiet once the code has come, however long the page then takes', () => {
+    run('/', 'a-token');
+    vi.advanceTimersByTime(1_000);
+    entryScript()?.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(60_000);
+    expect(document.documentElement.getAttribute('data-first-screen')).toBe('home');
+  });
+
+  it('waits for nothing in the dev server, where the page loads its own code', () => {
+    run(
+      '/',
+      'a-token',
+      {},
+      fakeLocation('/'),
+      withStorageKeyNames(indexHtml).match(/<script>([\s\S]*?)<\/script>/)?.[1],
+    );
+    vi.advanceTimersByTime(60_000);
+    expect(document.documentElement.getAttribute('data-first-screen')).toBe('home');
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionMarks } from '../lib/sessionMarks';
 import { claimPageReload, loadPageModule, PageLoadError, RELOAD_GUARD_MS } from './pageLoad';
 
@@ -24,6 +24,44 @@ describe('the reload guard', () => {
   it('reloads once: the next failure right after finds the mark', () => {
     expect(claimPageReload(NOW, true)).toBe(true);
     expect(claimPageReload(NOW + 2_000, true)).toBe(false);
+  });
+
+  // A browser that blocks site data: without a mark the next load finds, a reload could loop.
+  it.each([
+    [
+      'refuses writes',
+      {
+        getItem: () => null,
+        setItem: () => {
+          throw new DOMException('blocked', 'SecurityError');
+        },
+        removeItem: () => {},
+      },
+    ],
+    [
+      'takes writes and keeps nothing',
+      { getItem: () => null, setItem: () => {}, removeItem: () => {} },
+    ],
+    ['is missing', undefined],
+  ])('never reloads when session storage %s', (_, storage) => {
+    vi.stubGlobal('sessionStorage', storage);
+    expect(claimPageReload(NOW, true)).toBe(false);
+    expect(claimPageReload(NOW + 1, true)).toBe(false);
+  });
+
+  it('never reloads when session storage cannot even be reached', () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'sessionStorage');
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      get: () => {
+        throw new DOMException('blocked', 'SecurityError');
+      },
+    });
+    try {
+      expect(claimPageReload(NOW, true)).toBe(false);
+    } finally {
+      if (own) Object.defineProperty(globalThis, 'sessionStorage', own);
+    }
   });
 });
 

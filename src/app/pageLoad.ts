@@ -2,7 +2,8 @@ import { isRecent, leaveMark, readMark, sessionMarks } from '../lib/sessionMarks
 
 // After a new deploy, an open tab still asks for the page modules of the build it started with,
 // and the server no longer has them. A reload fetches the new build. Once per while only: a
-// module that is still missing after a reload would otherwise reload the tab for ever.
+// module that is still missing after a reload would otherwise reload the tab for ever. So a tab
+// that cannot keep the mark (site data blocked) never reloads by itself.
 
 /** No second automatic reload within this time of the last one. */
 export const RELOAD_GUARD_MS = 5 * 60 * 1000;
@@ -30,13 +31,13 @@ export function loadPageModule<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Whether this tab may reload itself now for a missing page module, and if so the reload is
- * marked. Offline, a reload would only trade the page for the browser's own error.
+ * Whether this tab may reload itself now for a missing page module: only once the reload is
+ * marked where the next load will find it. Offline, a reload would only trade the page for the
+ * browser's own error.
  */
 export function claimPageReload(now: number, online: boolean): boolean {
   if (!online || isRecent(readMark(sessionMarks.pageReloadAt), now, RELOAD_GUARD_MS)) return false;
-  leaveMark(sessionMarks.pageReloadAt, now);
-  return true;
+  return leaveMark(sessionMarks.pageReloadAt, now);
 }
 
 /** Reloads the tab from the server. */

@@ -10,8 +10,8 @@ import { parsePageDocument } from './pageDocument';
 import { SeoHeadTags } from './SeoHeadTags';
 import { parseSeoSettings } from './seoHeadTags';
 import { knownBlockTypes } from './siteBlockRenderers';
-import { fontPreloadTags, useSiteFonts } from './siteFontLoading';
-import { isSiteFontName } from './siteFontNames';
+import { fontPreloadTags, useSiteFontsOnceShown } from './siteFontLoading';
+import { isSiteFontName } from '../api/siteFontNames';
 import { SiteUnavailable } from './SiteUnavailable';
 import { themeFonts } from './themeFonts';
 import type { Page, SiteTheme } from './types';
@@ -30,16 +30,15 @@ export function SitePageView({ theme, page, canonicalUrl }: SitePageViewProps) {
   const document = useMemo(() => parsePageDocument(page.data), [page.data]);
   const settings = useMemo(() => parseSeoSettings(page.seo), [page.seo]);
   const blockTypes = useMemo(() => knownBlockTypes(document), [document]);
-  // The blocks' renderers and the fonts' faces are fetched side by side.
   const renderers = useBlockRenderers(blockTypes);
-  const fontsReady = useSiteFonts(theme);
-  useHeadTags(fontPreloadTags(theme));
+  const fontsAsked = useSiteFontsOnceShown(theme, renderers.status === 'ready');
+  useHeadTags(fontsAsked ? fontPreloadTags(theme) : []);
   const baseFont = theme?.baseFont;
   const fontClass = isSiteFontName(baseFont) ? themeFonts[baseFont].className : undefined;
 
   let body;
   if (renderers.status === 'failed') body = <SiteUnavailable onRetry={renderers.retry} />;
-  else if (renderers.status === 'loading' || !fontsReady) body = <LoadingScreen />;
+  else if (renderers.status === 'loading') body = <LoadingScreen />;
   else
     body = (
       <ThemeProvider theme={uiTheme}>

@@ -1,4 +1,4 @@
-import { ReadError } from '../ui/feedback/ReadError';
+import { ReadError } from '../core/ReadError';
 
 export const SITE_UNAVAILABLE_MESSAGE =
   'Impossible de charger le site. Vérifiez votre connexion internet et réessayez.';

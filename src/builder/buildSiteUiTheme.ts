@@ -1,5 +1,5 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { isSiteFontName } from './siteFontNames';
+import { isSiteFontName } from '../api/siteFontNames';
 import { themeFonts } from './themeFonts';
 import type { SiteTheme } from './types';
 

@@ -5,6 +5,7 @@ import type { PageDocument } from './types';
 
 // Each block module is a chunk of its own: a site page fetches the renderers of the blocks it
 // holds, not the whole library (the editor takes the library whole, from siteBlocksConfig).
+// Each type's module is the one blocks/blockModules.ts names, which the build hands the loader.
 const loaders: Record<SiteBlockType, () => Promise<unknown>> = {
   Hero: () => import('./blocks/heroBlocks').then((module) => module.Hero),
   SplitHero: () => import('./blocks/heroBlocks').then((module) => module.SplitHero),
@@ -20,7 +21,7 @@ const loaders: Record<SiteBlockType, () => Promise<unknown>> = {
   TestimonialCarousel: () =>
     import('./blocks/testimonialBlocks').then((module) => module.TestimonialCarousel),
   TestimonialGrid: () =>
-    import('./blocks/testimonialBlocks').then((module) => module.TestimonialGrid),
+    import('./blocks/TestimonialGrid').then((module) => module.TestimonialGrid),
   ContactForm: () => import('./blocks/ContactForm').then((module) => module.ContactForm),
   CallToAction: () => import('./blocks/ctaBlocks').then((module) => module.CallToAction),
   NewsletterSignup: () => import('./blocks/ctaBlocks').then((module) => module.NewsletterSignup),

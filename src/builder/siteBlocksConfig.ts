@@ -10,7 +10,8 @@ import { CaseStudySection, PortfolioGrid } from './blocks/portfolioBlocks';
 import { PricingTable } from './blocks/PricingTable';
 import { renderSiteRoot } from './blocks/siteRoot';
 import { ProcessSection, ServiceCards } from './blocks/serviceBlocks';
-import { TestimonialCarousel, TestimonialGrid } from './blocks/testimonialBlocks';
+import { TestimonialCarousel } from './blocks/testimonialBlocks';
+import { TestimonialGrid } from './blocks/TestimonialGrid';
 
 // Only types come from the editor package. The public pages draw blocks without this record:
 // they fetch the renderers of the blocks they hold (siteBlockRenderers.ts).

@@ -12,10 +12,10 @@ import firaCodeLight from '@fontsource/fira-code/files/fira-code-latin-300-norma
 import firaCodeRegular from '@fontsource/fira-code/files/fira-code-latin-400-normal.woff2?url';
 import sourceCodeProLight from '@fontsource/source-code-pro/files/source-code-pro-latin-300-normal.woff2?url';
 import sourceCodeProRegular from '@fontsource/source-code-pro/files/source-code-pro-latin-400-normal.woff2?url';
+import { afterShown } from '../lib/afterShown';
 import type { HeadTag } from '../lib/head';
-import { isSiteFontName, type SiteFontName } from './siteFontNames';
+import { isSiteFontName, type SiteFontName } from '../api/siteFontNames';
 import type { SiteTheme } from './types';
-import { useLatestRequest } from '../lib/useLatestRequest';
 
 // Each font's faces are a chunk of their own, fetched only by the pages of a site that uses it.
 const fontFaces: Record<SiteFontName, () => Promise<unknown>> = {
@@ -76,19 +76,35 @@ export function fontPreloadTags(theme: Partial<SiteTheme> | null | undefined): H
   }));
 }
 
-/** True once the faces of the theme's fonts are declared (or could not be fetched). */
-export function useSiteFonts(theme: Partial<SiteTheme> | null | undefined): boolean {
+const namesOf = (key: string) => (key ? (key.split('|') as SiteFontName[]) : []);
+
+/** Asks for the faces of the theme's fonts at once, as in the editor, where fonts are chosen. */
+export function useSiteFonts(theme: Partial<SiteTheme> | null | undefined): void {
   const key = fontsOf(theme).join('|');
-  const [loadedKey, setLoadedKey] = useState<string | null>(null);
-
-  const fontsLoad = useLatestRequest();
   useEffect(() => {
-    const signal = fontsLoad();
-    const names = key ? (key.split('|') as SiteFontName[]) : [];
-    void loadFontFaces(names).then(() => {
-      if (!signal.aborted) setLoadedKey(key);
-    });
-  }, [key, fontsLoad]);
+    void loadFontFaces(namesOf(key));
+  }, [key]);
+}
 
-  return loadedKey === key;
+/**
+ * Asks for the faces of the theme's fonts once `drawn` and on screen; true from then on. Drawn
+ * first in the fallback faces, which hold the text's place, a page never waits for its web
+ * fonts, and they never share a slow line with what it draws first.
+ */
+export function useSiteFontsOnceShown(
+  theme: Partial<SiteTheme> | null | undefined,
+  drawn: boolean,
+): boolean {
+  const key = fontsOf(theme).join('|');
+  const [askedKey, setAskedKey] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!drawn) return;
+    return afterShown(() => {
+      setAskedKey(key);
+      void loadFontFaces(namesOf(key));
+    });
+  }, [drawn, key]);
+
+  return drawn && askedKey === key;
 }

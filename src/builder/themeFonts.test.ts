@@ -1,6 +1,6 @@
-import { renderHook, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { fontPreloadTags, fontsOf, useSiteFonts } from './siteFontLoading';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fontPreloadTags, fontsOf, useSiteFontsOnceShown } from './siteFontLoading';
 import { themeFonts } from './themeFonts';
 import type { SiteTheme } from './types';
 
@@ -65,8 +65,25 @@ describe('site font loading', () => {
     });
   });
 
-  it('reports the faces ready once loaded, and again after the fonts change', async () => {
-    const { result, rerender } = renderHook(({ fonts }) => useSiteFonts(fonts), {
+  it('asks for no face while the page is not drawn', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    const { result, rerender } = renderHook(
+      ({ drawn }) => useSiteFontsOnceShown(theme({}), drawn),
+      {
+        initialProps: { drawn: false },
+      },
+    );
+    act(() => vi.advanceTimersByTime(100));
+    expect(result.current).toBe(false);
+    rerender({ drawn: true });
+    expect(result.current).toBe(false);
+    act(() => vi.advanceTimersByTime(100));
+    expect(result.current).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it('reports the faces asked for after the next paint, and again after the fonts change', async () => {
+    const { result, rerender } = renderHook(({ fonts }) => useSiteFontsOnceShown(fonts, true), {
       initialProps: { fonts: theme({ baseFont: 'Inter' }) },
     });
     expect(result.current).toBe(false);

@@ -1,5 +1,5 @@
 import './siteFonts.css';
-import { siteFontNames, type SiteFontName } from './siteFontNames';
+import { siteFontNames, type SiteFontName } from '../api/siteFontNames';
 
 export interface ThemeFont {
   /** Sets the font family (the font, then its fallback face) in normal style. */

@@ -1,6 +1,6 @@
 // Records of the website builder, as the back end sends them.
 
-import type { SiteFontName } from './siteFontNames';
+import type { SiteFontName } from '../api/siteFontNames';
 
 /** Colours and fonts of a site or template; fonts are keys of `themeFonts`. */
 export interface SiteTheme {

@@ -6,6 +6,7 @@ import { apiRoutes } from '../api/apiRoutes';
 import { NO_ANSWER_MESSAGE } from '../api/request';
 import { passengerUser } from '../test/users';
 import { renderPage } from '../test/render';
+import { settled } from '../test/settled';
 import { api, server } from '../test/server';
 import { AppWrapper } from './AppWrapper';
 import { SESSION_RETRY_MS } from './NoConnectionScreen';
@@ -50,7 +51,12 @@ describe('a first session lookup without an answer', () => {
       expect(await screen.findByText('page')).toBeInTheDocument();
       expect(lookups).toBe(4);
       expect(localStorage.getItem('authToken')).toBe(tokenAfter);
-      expect(vi.getTimerCount()).toBe(0);
+      // The retry stopped with its screen: no lookup more, however long the page stays, nor
+      // when the browser comes back online.
+      act(() => vi.advanceTimersByTime(SESSION_RETRY_MS * 2));
+      act(() => window.dispatchEvent(new Event('online')));
+      await settled();
+      expect(lookups).toBe(4);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ReadError } from '../ui/feedback/ReadError';
+import { ReadError } from './ReadError';
 import { oneAtATime, retryWhenOnline } from './retryWhenOnline';
 
 export const SESSION_RETRY_MS = 20_000;

@@ -9,7 +9,7 @@ vi.mock('../lib/navigation', () => ({
   },
 }));
 
-const { watchRouteProgress } = await import('./RouteProgressBar');
+const { ROUTE_PROGRESS_DELAY_MS, watchRouteProgress } = await import('./RouteProgressBar');
 const emit = (event: 'start' | 'complete' | 'error') =>
   listeners.forEach((listener) => listener(event));
 
@@ -44,11 +44,26 @@ describe('route progress bar', () => {
     unwatch();
   });
 
-  it('stops listening and leaves no timer behind', () => {
-    const unwatch = watchRouteProgress();
-    emit('start');
-    unwatch();
-    expect(listeners).toHaveLength(0);
-    expect(vi.getTimerCount()).toBe(0);
-  });
+  it.each([
+    ['a change about to show', ['start'], 0],
+    ['a change about to finish', ['start', ROUTE_PROGRESS_DELAY_MS, 'complete'], 1],
+  ] as const)(
+    'stops listening when it goes during %s, and leaves nothing pending',
+    (_case, before, stops) => {
+      const start = vi.spyOn(progress, 'startProgress');
+      const stop = vi.spyOn(progress, 'stopProgress');
+      const unwatch = watchRouteProgress();
+      for (const step of before)
+        if (typeof step === 'number') vi.advanceTimersByTime(step);
+        else emit(step);
+      const started = start.mock.calls.length;
+      unwatch();
+      expect(listeners).toHaveLength(0);
+      // Its own clean-up finishes a bar on screen; no waiting step of its may come later.
+      expect(stop).toHaveBeenCalledTimes(stops);
+      vi.advanceTimersByTime(10 * ROUTE_PROGRESS_DELAY_MS);
+      expect(start).toHaveBeenCalledTimes(started);
+      expect(stop).toHaveBeenCalledTimes(stops);
+    },
+  );
 });

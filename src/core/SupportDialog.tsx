@@ -66,6 +66,48 @@ function ContactRow({
   );
 }
 
+/** What the support team offers and how to reach it: e-mail, two direct lines and WhatsApp. */
+export function SupportContacts() {
+  const platform = usePlatform();
+  const toSystem = systemOpener(platform);
+  const toWeb = webOpener(platform);
+  const { supportEmail, supportPhone1, supportPhone2, supportWhatsapp } = config;
+
+  return (
+    <>
+      <Typography sx={{ color: 'text.secondary' }}>
+        L'équipe Yalbeko vous accompagne pour toute question liée à une course, un chauffeur, votre
+        compte ou le suivi de votre trajet. Contactez-nous par e-mail, téléphone ou WhatsApp pour
+        obtenir une assistance rapide et adaptée.
+      </Typography>
+      <ContactRow
+        label="Email:"
+        value={supportEmail}
+        href={`mailto:${supportEmail}`}
+        onOpen={toSystem}
+      />
+      <ContactRow
+        label="Ligne directe 1 :"
+        value={supportPhone1}
+        href={supportTelHref(supportPhone1)}
+        onOpen={toSystem}
+      />
+      <ContactRow
+        label="Ligne directe 2 :"
+        value={supportPhone2}
+        href={supportTelHref(supportPhone2)}
+        onOpen={toSystem}
+      />
+      <ContactRow
+        label="WhatsApp :"
+        value={supportWhatsapp}
+        href={supportWhatsappHref(supportWhatsapp)}
+        onOpen={toWeb}
+      />
+    </>
+  );
+}
+
 export interface SupportDialogProps {
   open: boolean;
   onClose: () => void;
@@ -73,46 +115,13 @@ export interface SupportDialogProps {
 
 /** The support team's contacts: e-mail, two direct lines and WhatsApp. */
 export function SupportDialog({ open, onClose }: SupportDialogProps) {
-  const platform = usePlatform();
-  const toSystem = systemOpener(platform);
-  const toWeb = webOpener(platform);
-  const { supportEmail, supportPhone1, supportPhone2, supportWhatsapp } = config;
-
   return (
     <Dialog open={open} onClose={onClose} maxWidth="xs" fullWidth>
       <DialogTitle component="h2" sx={{ fontWeight: 700, fontSize: 24 }}>
         Contacter le support
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: 'text.secondary' }}>
-          L'équipe Yalbeko vous accompagne pour toute question liée à une course, un chauffeur,
-          votre compte ou le suivi de votre trajet. Contactez-nous par e-mail, téléphone ou WhatsApp
-          pour obtenir une assistance rapide et adaptée.
-        </Typography>
-        <ContactRow
-          label="Email:"
-          value={supportEmail}
-          href={`mailto:${supportEmail}`}
-          onOpen={toSystem}
-        />
-        <ContactRow
-          label="Ligne directe 1 :"
-          value={supportPhone1}
-          href={supportTelHref(supportPhone1)}
-          onOpen={toSystem}
-        />
-        <ContactRow
-          label="Ligne directe 2 :"
-          value={supportPhone2}
-          href={supportTelHref(supportPhone2)}
-          onOpen={toSystem}
-        />
-        <ContactRow
-          label="WhatsApp :"
-          value={supportWhatsapp}
-          href={supportWhatsappHref(supportWhatsapp)}
-          onOpen={toWeb}
-        />
+        <SupportContacts />
       </DialogContent>
       <DialogActions
         disableSpacing

@@ -4,8 +4,8 @@ import {
   removeStaleBundles,
   resetServiceWorkersAndCaches,
 } from './liveUpdate';
-import { createFakeShell } from './native/fakeShell';
-import { fakeLiveUpdater, type FakeUpdaterScript } from './native/fakeUpdater';
+import { createFakeShell } from '../test/fakeShell';
+import { fakeLiveUpdater, type FakeUpdaterScript } from '../test/fakeUpdater';
 import { replaceLiveUpdaterForTests, type UpdaterBundle } from './native/updater';
 
 const MANIFEST_URL = 'https://api.test/updates/update.json';

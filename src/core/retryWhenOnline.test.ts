@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ownTimers } from '../test/ownTimers';
 import { oneAtATime, retryWhenOnline } from './retryWhenOnline';
 
 beforeEach(() => {
@@ -12,6 +13,7 @@ describe('retryWhenOnline', () => {
   it('retries when the browser is back online and at each period, until stopped', () => {
     const target = new EventTarget();
     const retry = vi.fn();
+    const timers = ownTimers('src/core/retryWhenOnline.ts');
     const stop = retryWhenOnline(retry, 20_000, target);
 
     target.dispatchEvent(new Event('online'));
@@ -23,7 +25,7 @@ describe('retryWhenOnline', () => {
     target.dispatchEvent(new Event('online'));
     vi.advanceTimersByTime(60_000);
     expect(retry).toHaveBeenCalledTimes(2);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timers.pending()).toEqual([]);
   });
 });
 

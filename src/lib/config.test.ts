@@ -39,4 +39,26 @@ describe('readSettings', () => {
   ])('refuses the API address %s', (address, message) => {
     expect(() => readSettings({ NEXT_PUBLIC_API_URL: address })).toThrow(message);
   });
+
+  it.each([
+    ["none (Google's own)", {}, ['', '']],
+    [
+      "a stand-in's, without their trailing slash",
+      {
+        NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL: 'http://localhost:8000/google/maps/api/js',
+        NEXT_PUBLIC_GOOGLE_PLACES_URL: ' http://localhost:8000/google/places/v1/ ',
+      },
+      ['http://localhost:8000/google/maps/api/js', 'http://localhost:8000/google/places/v1'],
+    ],
+  ])('reads the Google addresses: %s', (_, env, expected) => {
+    const settings = readSettings(env);
+    expect([settings.googleMapsScriptUrl, settings.googlePlacesUrl]).toEqual(expected);
+  });
+
+  it.each([
+    ['NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL', 'javascript:alert(1)', 'must be an http(s) address'],
+    ['NEXT_PUBLIC_GOOGLE_PLACES_URL', 'places.local/v1', 'is not an absolute address'],
+  ])('refuses %s %s', (name, value, message) => {
+    expect(() => readSettings({ [name]: value })).toThrow(message);
+  });
 });

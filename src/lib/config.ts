@@ -4,8 +4,11 @@ function text(value: string | undefined): string {
   return (value ?? '').trim();
 }
 
-function origin(value: string | undefined, name: string): string {
-  const raw = text(value);
+type Settings = Partial<ImportMetaEnv>;
+
+/** An http(s) address setting without its trailing slashes; empty when not set. */
+function address(env: Settings, name: keyof Settings & `NEXT_PUBLIC_${string}`): string {
+  const raw = text(env[name]);
   if (!raw) return '';
   let url: URL;
   try {
@@ -18,8 +21,6 @@ function origin(value: string | undefined, name: string): string {
   }
   return raw.replace(/\/+$/, '');
 }
-
-type Settings = Partial<ImportMetaEnv>;
 
 /**
  * The realtime server: each of host, port and scheme not set follows the API address, where the
@@ -38,11 +39,15 @@ function realtime(env: Settings, apiUrl: string) {
 
 /** The settings from the build's environment. */
 export function readSettings(env: Settings) {
-  const apiUrl = origin(env.NEXT_PUBLIC_API_URL, 'NEXT_PUBLIC_API_URL');
+  const apiUrl = address(env, 'NEXT_PUBLIC_API_URL');
   return Object.freeze({
     apiUrl,
-    webUrl: origin(env.NEXT_PUBLIC_WEB_URL, 'NEXT_PUBLIC_WEB_URL'),
+    webUrl: address(env, 'NEXT_PUBLIC_WEB_URL'),
     googleApiKey: text(env.NEXT_PUBLIC_GOOGLE_API_KEY),
+    // Not set: Google's own addresses, which refuse every call without the key. Set: a stand-in
+    // (the local API's) answers in Google's place, and takes any key, or none.
+    googleMapsScriptUrl: address(env, 'NEXT_PUBLIC_GOOGLE_MAPS_SCRIPT_URL'),
+    googlePlacesUrl: address(env, 'NEXT_PUBLIC_GOOGLE_PLACES_URL'),
     vapidPublicKey: text(env.NEXT_PUBLIC_VAPID_PUBLIC_KEY),
     supportEmail: text(env.NEXT_PUBLIC_SUPPORT_EMAIL),
     supportPhone1: text(env.NEXT_PUBLIC_SUPPORT_PHONE_1),

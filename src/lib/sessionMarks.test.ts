@@ -5,7 +5,7 @@ const mark = sessionMarks.googleSignInAt;
 
 describe('session marks', () => {
   it('serves a mark once, with the time it was left', () => {
-    leaveMark(mark, 1_000);
+    expect(leaveMark(mark, 1_000)).toBe(true);
     expect(readMark(mark)).toBe(1_000);
     expect(takeMark(mark)).toBe(1_000);
     expect(takeMark(mark)).toBeNull();

@@ -18,12 +18,17 @@ function store(): Storage | null {
   }
 }
 
-export function leaveMark(mark: SessionMark, now: number): void {
+/**
+ * Leaves the mark; true only when it reads back. A browser that blocks site data may refuse
+ * the write, or take it and keep nothing.
+ */
+export function leaveMark(mark: SessionMark, now: number): boolean {
   try {
     store()?.setItem(mark, String(now));
   } catch {
     // Refused: the mark is simply not there later, which is the safe reading.
   }
+  return readMark(mark) === now;
 }
 
 /** The time the mark was left, or null when there is none (or it cannot be read). */

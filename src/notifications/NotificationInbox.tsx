@@ -9,7 +9,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
-import { ReadGate } from '../ui/feedback/ReadError';
+import { ReadGate } from '../core/ReadError';
 import { notificationHref, opensInApp } from './notificationLink';
 import type { Notification } from './types';
 import { useMyNotifications } from './useMyNotifications';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeRealtime } from './fakeRealtimeClient';
+import { createFakeRealtime } from '../test/fakeRealtimeClient';
 import { listenToUserNotifications, NOTIFICATION_EVENT } from './notificationChannel';
 
 const CHANNEL = 'notifications.3';

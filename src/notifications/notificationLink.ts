@@ -1,4 +1,4 @@
-import { inAppPath } from '../access/inAppPath';
+import { inAppPath } from '../api/inAppPath';
 import { externalLinkTarget } from '../core/platform/externalLink';
 
 /**

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passengerUser } from '../test/users';
 import { useAuth } from '../api/useAuth';
 import { FIRST_LOAD_QUIET_MS, setFirstLoadSettledForTests } from '../core/afterFirstLoad';
-import { createFakeShell, type FakeShell, type FakeShellScript } from '../core/native/fakeShell';
+import { createFakeShell, type FakeShell, type FakeShellScript } from '../test/fakeShell';
 import { setNativeShellForTests } from '../core/native/shell';
+import { wait } from '../test/fakeClock';
 import { answerSession, renderPage } from '../test/render';
-import { createFakeRealtime, type FakeRealtime } from './fakeRealtimeClient';
+import { createFakeRealtime, type FakeRealtime } from '../test/fakeRealtimeClient';
 import { NOTIFICATION_EVENT } from './notificationChannel';
 import { useBackgroundNotifications } from './useBackgroundNotifications';
 
@@ -84,18 +85,23 @@ describe('background notifications in a browser', () => {
   });
 
   it('joins the channel only once the first load has settled', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     setFirstLoadSettledForTests(false);
     useShell({ platform: 'web' });
     renderPage(<Probe />, { route: '/', user: passengerUser });
-    await screen.findByRole('button', { name: 'Relire' });
-    // Long enough for the module to load and bind, were it not waiting.
-    await act(() => new Promise((done) => setTimeout(done, 200)));
-    expect(realtime.current!.listenerCount(CHANNEL, NOTIFICATION_EVENT)).toBe(0);
-    await act(() => vi.advanceTimersByTimeAsync(FIRST_LOAD_QUIET_MS));
-    await waitFor(() =>
-      expect(realtime.current!.listenerCount(CHANNEL, NOTIFICATION_EVENT)).toBe(1),
-    );
+    await wait(0);
+    expect(screen.getByRole('button', { name: 'Relire' })).toBeVisible();
+    const listening = async () => {
+      // Every module asked for has come: a binding that did not wait would be in place.
+      await vi.dynamicImportSettled();
+      await wait(0);
+      return realtime.current!.listenerCount(CHANNEL, NOTIFICATION_EVENT);
+    };
+    expect(await listening()).toBe(0);
+    await wait(FIRST_LOAD_QUIET_MS - 1);
+    expect(await listening()).toBe(0);
+    await wait(1);
+    expect(await listening()).toBe(1);
   });
 });
 

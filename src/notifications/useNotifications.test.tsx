@@ -8,7 +8,7 @@ import type { User } from '../api/types';
 import { useAuth } from '../api/useAuth';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
-import { createFakeRealtime } from './fakeRealtimeClient';
+import { createFakeRealtime } from '../test/fakeRealtimeClient';
 import { NOTIFICATION_EVENT } from './notificationChannel';
 import type { NotificationBroadcast } from './types';
 import {

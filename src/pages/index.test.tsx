@@ -25,11 +25,23 @@ describe('home page', () => {
     ['finished', '/'],
     ['cancelled', '/'],
   ])('a user whose activeRide is %s ends at %s', async (status, target) => {
+    // The session's ride becomes the followed one, which the home reads on its way out.
+    let rideReads = 0;
+    server.use(
+      http.get(api('/api/rides/41'), () => {
+        rideReads += 1;
+        return HttpResponse.json({
+          success: true,
+          data: { item: { id: 41, status, departureLocation: 'A', destinationLocation: 'B' } },
+        });
+      }),
+    );
     const view = renderPage(<HomePage />, {
       user: { ...passenger, activeRide: { id: 41, status } },
     });
     if (target === '/') expect(await screen.findByText('Demander une course')).toBeInTheDocument();
     await waitFor(() => expect(view.location()).toBe(target));
+    expect(rideReads).toBeLessThanOrEqual(1);
   });
 
   it.each([

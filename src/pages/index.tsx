@@ -5,7 +5,7 @@ import { homeAccess } from '../access/homeAccess';
 import { withAuth } from '../access/withAuth';
 import { hasRole, UserRole } from '../access/roles';
 import { rideMapPath } from '../api/pageRoutes';
-import { RideStatus } from '../api/rideStatus';
+import { inProgressStatuses, RideStatus } from '../api/rideStatus';
 import { useAuth } from '../api/useAuth';
 import { useRouter } from '../lib/navigation';
 import { useRides } from '../rides/useRides';
@@ -29,11 +29,8 @@ function Waiting() {
   );
 }
 
-const followedStatuses: readonly string[] = [
-  RideStatus.PENDING,
-  RideStatus.ACCEPTED,
-  RideStatus.ONGOING,
-];
+// A ride waiting at the pickup does not lead here to its map.
+const followedStatuses = inProgressStatuses.filter((status) => status !== RideStatus.ARRIVED);
 
 /** "/": a ride in progress leads to its map; drivers get their board, everyone else the request. */
 export function HomePage() {
@@ -41,7 +38,7 @@ export function HomePage() {
   const { currentRide } = useRides();
   const { replace } = useRouter();
 
-  // The session's active ride leads to its map from every page (`useSessionEffects`); here, the
+  // The session's active ride leads to its map from every page (`useFollowSessionRide`); here, the
   // stored ride does too while it is waiting, accepted or under way.
   useEffect(() => {
     if (user && currentRide && followedStatuses.includes(currentRide.status))

@@ -35,18 +35,24 @@ describe('privacy policy page', () => {
     expect(signedIn.container.textContent).toBe(outText);
   });
 
-  it('leads to the sign-in page when opened alone', async () => {
-    const { location } = open();
-    await userEvent.click(await screen.findByRole('button', { name: 'Retour' }));
-    expect(location()).toBe('/auth/login');
-  });
-
-  it('goes back one entry when the history has one', async () => {
+  // The router numbers the entries it made in this tab (`idx`); the tab's history may hold
+  // other sites or a blank page before them.
+  it.each<[string, unknown, string | null]>([
+    ['opened alone, after a blank tab or another site', { idx: 0 }, '/'],
+    ['with no entry of the router', null, '/'],
+    ['after another page of the application', { idx: 2 }, null],
+  ])('Retour %s', async (_case, state, home) => {
+    window.history.replaceState(state, '');
     vi.spyOn(window.history, 'length', 'get').mockReturnValue(3);
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
     const { location } = open();
     await userEvent.click(await screen.findByRole('button', { name: 'Retour' }));
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(location()).toBe('/privacy-policy');
+    if (home) {
+      expect(location()).toBe(home);
+      expect(back).not.toHaveBeenCalled();
+    } else {
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(location()).toBe('/privacy-policy');
+    }
   });
 });

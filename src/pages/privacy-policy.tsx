@@ -87,14 +87,24 @@ function sections(appName: string, supportEmail: string): Section[] {
   ];
 }
 
+/**
+ * Whether this tab holds an earlier page of the application to go back to. The router numbers
+ * the entries it made from 0, the page the tab opened on (a link from an SMS, a new tab).
+ */
+function hasEarlierEntry(): boolean {
+  const index = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof index === 'number' && index > 0;
+}
+
 /** The service's privacy policy, the same for every visitor. */
 function PrivacyPolicyPage() {
   const { appName, appVersion, supportEmail } = config;
 
-  // Back within the app when it has a history; opened alone, to the sign-in page.
+  // Back to the application's page before this one; opened alone, the tab's history would lead
+  // out of the application (to a blank tab or the SMS app), so home instead.
   const goBack = () => {
-    if (window.history.length > 1) window.history.back();
-    else navigate.push(pageRoutes.Auth.Login);
+    if (hasEarlierEntry()) window.history.back();
+    else navigate.push(pageRoutes.Common.Home);
   };
 
   return (

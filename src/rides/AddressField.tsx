@@ -33,6 +33,9 @@ export function PlaceOptionRow({ suggestion }: { suggestion: PlaceSuggestion }) 
   );
 }
 
+export const SEARCH_UNAVAILABLE_MESSAGE =
+  "La recherche d'adresses est indisponible pour le moment. Vérifiez votre connexion et réessayez.";
+
 export interface AddressFieldProps {
   field: AddressFieldState;
   label: string;
@@ -46,6 +49,7 @@ export interface AddressFieldProps {
 export function AddressField({ field, label, placeholder, iconColor, action }: AddressFieldProps) {
   const id = useId();
   const listId = `${id}-suggestions`;
+  const failureId = `${id}-failure`;
   const input = useRef<HTMLInputElement>(null);
   const [highlighted, setHighlighted] = useState(-1);
   const options = field.suggestions;
@@ -99,6 +103,7 @@ export function AddressField({ field, label, placeholder, iconColor, action }: A
             'aria-controls': listId,
             'aria-activedescendant':
               open && highlighted >= 0 ? `${listId}-${highlighted}` : undefined,
+            'aria-describedby': field.searchFailed ? failureId : undefined,
           }}
           startAdornment={
             <InputAdornment position="start">
@@ -117,6 +122,18 @@ export function AddressField({ field, label, placeholder, iconColor, action }: A
             </InputAdornment>
           }
         />
+        {field.searchFailed && (
+          // Set as the kit's helper text is, without its chunk on the passenger's first load.
+          <Typography
+            id={failureId}
+            role="alert"
+            variant="caption"
+            color="error.darker"
+            sx={{ mt: '3px', mx: '14px' }}
+          >
+            {SEARCH_UNAVAILABLE_MESSAGE}
+          </Typography>
+        )}
       </FormControl>
       {open && (
         <Paper

@@ -9,6 +9,7 @@ import { rideMapPath } from '../api/pageRoutes';
 import { useRouter } from '../lib/navigation';
 import { visibleName } from '../lib/visibleName';
 import { formatMoney } from './format';
+import { StaleLine } from './StaleLine';
 import type { RideOffer } from './types';
 import { useRideRequestAlarm } from './useRideRequestAlarm';
 import { useRides } from './useRides';
@@ -45,14 +46,22 @@ function RideOfferCard({ offer, onOpen }: { offer: RideOffer; onOpen: () => void
 
 /** The driver's board of open rides; rings the alarm when offers arrive. */
 export function AvailableRidesList() {
-  const { availableRides } = useRides();
+  const { availableRides, availableRidesStale } = useRides();
   const { stopAlarm } = useRideRequestAlarm(!!availableRides && availableRides.length > 0);
   const router = useRouter();
 
-  if (!availableRides) return <Skeleton variant="rectangular" height={100} />;
+  const stale = availableRidesStale ? <StaleLine /> : null;
+  if (!availableRides)
+    return (
+      <Stack spacing={2}>
+        {stale}
+        <Skeleton variant="rectangular" height={100} />
+      </Stack>
+    );
 
   return (
     <Stack spacing={2}>
+      {stale}
       <Typography variant="h6" component="h2">
         Trajets disponibles :
       </Typography>

@@ -20,6 +20,22 @@ function driver(
 
 // Lets the session lookup of the page end before the checks.
 const settle = () => act(async () => {});
+
+/** The band of a signed-in driver whose switch answers `switched`; counts the session lookups. */
+async function bandAnswering(switched: Parameters<typeof http.put>[1]) {
+  let lookups = 0;
+  server.use(
+    http.put(api('/api/drivers/11'), switched),
+    http.post(api(apiRoutes.Auth.Me), () => {
+      lookups += 1;
+      return HttpResponse.json({ success: true, data: { user: driver() } });
+    }),
+  );
+  localStorage.setItem('authToken', 't');
+  renderPage(<DriverOnlineToggle user={driver()} />);
+  await waitFor(() => expect(lookups).toBe(1));
+  return () => lookups;
+}
 const button = () => screen.getByRole('button', { name: /Passer|Chargement/ });
 
 describe('DriverOnlineToggle', () => {
@@ -89,21 +105,15 @@ describe('DriverOnlineToggle', () => {
     const sent: unknown[] = [];
     let release: () => void = () => {};
     const held = new Promise<void>((done) => (release = done));
-    let lookups = 0;
-    server.use(
-      http.put(api('/api/drivers/11'), async ({ request }) => {
-        sent.push(await request.json());
-        await held;
-        return HttpResponse.json({ success: true, data: null, message: 'Vous êtes en ligne.' });
-      }),
-      http.post(api(apiRoutes.Auth.Me), () => {
-        lookups += 1;
-        return HttpResponse.json({ success: true, data: { user: driver() } });
-      }),
-    );
-    localStorage.setItem('authToken', 't');
-    renderPage(<DriverOnlineToggle user={driver()} />);
-    await waitFor(() => expect(lookups).toBe(1));
+    const lookups = await bandAnswering(async ({ request }) => {
+      sent.push(await request.json());
+      await held;
+      return HttpResponse.json({
+        success: true,
+        data: { item: driver({ isOnline: true }).driver },
+        message: 'Vous êtes en ligne.',
+      });
+    });
     await userEvent.click(button());
     expect(button()).toHaveTextContent('Chargement...');
     expect(button()).toBeDisabled();
@@ -111,7 +121,7 @@ describe('DriverOnlineToggle', () => {
     release();
     await waitFor(() => expect(button()).toHaveTextContent('Passer en ligne'));
     expect(sent).toEqual([{ isOnline: true }]);
-    await waitFor(() => expect(lookups).toBe(2));
+    await waitFor(() => expect(lookups()).toBe(2));
     expect(await screen.findByText('Vous êtes en ligne.')).toBeInTheDocument();
   });
 
@@ -123,7 +133,10 @@ describe('DriverOnlineToggle', () => {
     server.use(
       http.put(api('/api/drivers/11'), async ({ request }) => {
         sent.push(await request.json());
-        return HttpResponse.json({ success: true, data: null });
+        return HttpResponse.json({
+          success: true,
+          data: { item: driver({ isOnline: true }).driver },
+        });
       }),
       http.post(api(apiRoutes.Auth.Me), async () => {
         lookups += 1;
@@ -171,6 +184,19 @@ describe('DriverOnlineToggle', () => {
       'Erreur lors de la mise à jour du statut en ligne:',
       expect.any(Array),
     );
+  });
+
+  it('says a success without the driver is no success, and reads nothing again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lookups = await bandAnswering(() => HttpResponse.json({ success: true, data: null }));
+    await userEvent.click(button());
+    expect(
+      await screen.findByText('Le serveur a renvoyé une réponse incomplète. Veuillez réessayer.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Opération effectuée avec succès')).toBeNull();
+    await settle();
+    expect(lookups()).toBe(1);
+    expect(screen.getByText('Vous êtes actuellement hors ligne.')).toBeInTheDocument();
   });
 });
 

@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { formatEstimateLine, formatMoney } from './format';
 import { estimateToShow, requestRideEstimate } from './rideEstimate';
 import type { RideDraft } from './types';
@@ -21,7 +21,7 @@ type Shown = ReturnType<typeof estimateToShow>;
 
 /**
  * Price, distance and duration of the draft, and the confirmation of the request. Without a
- * price from the back end it says why, and the ride cannot be requested.
+ * price from the back end it says why and offers to ask again; the ride cannot be requested.
  */
 export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstimateDialogProps) {
   // Null while the estimate is asked for.
@@ -30,23 +30,30 @@ export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstim
   const busy = shown === null || confirming;
   const estimate = shown && 'estimate' in shown ? shown.estimate : null;
 
-  // Each opening, and each ride while open, asks afresh: the last estimate goes at once.
-  const [asked, setAsked] = useState({ open, ride });
-  if (asked.open !== open || asked.ride !== ride) {
-    setAsked({ open, ride });
+  // Each opening, each ride while open and each "Réessayer" asks afresh: the last estimate goes
+  // at once.
+  const [attempt, setAttempt] = useState(0);
+  const [asked, setAsked] = useState({ open, ride, attempt });
+  if (asked.open !== open || asked.ride !== ride || asked.attempt !== attempt) {
+    setAsked({ open, ride, attempt });
     if (open && ride) setShown(null);
   }
 
+  // One estimate per opening, ride or tap: effects that run again for the same one (a dialog
+  // shown again after its code came) wait for the answer already asked for.
+  const asking = useRef<{ for: typeof asked; answer: Promise<Shown> } | null>(null);
   useEffect(() => {
-    if (!open || !ride) return undefined;
+    if (!asked.open || !asked.ride) return undefined;
+    if (asking.current?.for !== asked)
+      asking.current = { for: asked, answer: requestRideEstimate(asked.ride).then(estimateToShow) };
     let current = true;
-    void requestRideEstimate(ride).then((result) => {
-      if (current) setShown(estimateToShow(result));
+    void asking.current.answer.then((answer) => {
+      if (current) setShown(answer);
     });
     return () => {
       current = false;
     };
-  }, [open, ride]);
+  }, [asked]);
 
   if (!ride) return null;
 
@@ -91,6 +98,9 @@ export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstim
         <Button onClick={onClose} disabled={busy}>
           Annuler
         </Button>
+        {shown && 'error' in shown ? (
+          <Button onClick={() => setAttempt((count) => count + 1)}>Réessayer</Button>
+        ) : null}
         <Button
           variant="contained"
           loading={busy}

@@ -515,7 +515,7 @@ describe('estimate and request', () => {
     [
       'a success without a price',
       () => HttpResponse.json({ success: true, data: { distanceKilometers: 3 } }),
-      "Le prix de la course n'a pas pu être calculé. Veuillez réessayer.",
+      'Le serveur a renvoyé une réponse incomplète. Veuillez réessayer.',
     ],
   ])(
     'after %s the dialog says why, shows no price and requests nothing',
@@ -555,17 +555,56 @@ describe('estimate and request', () => {
     expect(view.location()).toBe('/');
   });
 
+  it('"Réessayer" after a failed estimate asks once per tap, then shows the price', async () => {
+    let estimates = 0;
+    const created = answerRides(
+      () => {
+        estimates += 1;
+        return estimates < 3
+          ? HttpResponse.json({ message: 'Server Error' }, { status: 503 })
+          : estimated();
+      },
+      () => HttpResponse.json({ success: true, data: { item: { id: 31, status: 'pending' } } }),
+    );
+    await openEstimate();
+    const dialog = screen.getByRole('dialog');
+    expect(estimates).toBe(1);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Réessayer' }));
+    // While it asks, there is nothing to tap again.
+    expect(within(dialog).queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    await settle();
+    expect(estimates).toBe(2);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Réessayer' }));
+    await settle();
+    expect(estimates).toBe(3);
+    expect(within(dialog).getByText('1500.00 FCFA')).toBeInTheDocument();
+    expect(within(dialog).queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    expect(within(dialog).getByRole('button', { name: 'Confirmer la demande' })).toBeEnabled();
+    expect(created).toEqual([]);
+  });
+
+  const noAnswer = {
+    answer: () => HttpResponse.error(),
+    text: 'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.',
+  };
+  const noRide = {
+    answer: () => HttpResponse.json({ success: true, data: null }),
+    text: 'Le serveur a renvoyé une réponse incomplète. Veuillez réessayer.',
+  };
+  const active = { id: 44, status: 'pending' };
   it.each([
-    ['has a ride now', { id: 44, status: 'pending' }, '/map?rideId=44', 0],
-    ['still has none', null, '/', 1],
+    ['no answer', noAnswer, 'has a ride now', active, '/map?rideId=44', 1],
+    ['no answer', noAnswer, 'has none', null, '/map', 2],
+    ['no ride', noRide, 'has a ride now', active, '/map?rideId=44', 1],
+    ['no ride', noRide, 'has none', null, '/map', 2],
   ])(
-    'a creation that got no answer, then refused, re-reads the user: one who %s',
-    async (_n, activeRide, target, messages) => {
+    'a creation answered with %s: the next tap asks the session first; one who %s',
+    async (_n, first, _m, activeRide, target, creations) => {
       let lookups = 0;
       const created = answerRides(estimated, () =>
         created.length === 1
-          ? HttpResponse.error()
-          : HttpResponse.json({ message: 'Vous avez déjà une course en cours.' }, { status: 422 }),
+          ? first.answer()
+          : HttpResponse.json({ success: true, data: { item: { id: 45, status: 'pending' } } }),
       );
       const view = await openEstimate();
       server.use(
@@ -578,37 +617,41 @@ describe('estimate and request', () => {
         fireEvent.click(screen.getByRole('button', { name: 'Confirmer la demande' }));
       confirm();
       await settle();
-      expect(
-        screen.getByText(
-          'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.',
-        ),
-      ).toBeInTheDocument();
+      expect(screen.getByText(first.text)).toBeInTheDocument();
+      expect(screen.queryByText('Opération effectuée avec succès')).toBeNull();
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      expect(localStorage.getItem('currentRideId')).toBeNull();
+      expect(view.location()).toBe('/');
       expect(lookups).toBe(0);
       confirm();
       await settle();
-      expect(created).toHaveLength(2);
       expect(lookups).toBe(1);
+      expect(created).toHaveLength(creations);
       expect(view.location()).toBe(target);
-      expect(screen.queryAllByText('Vous avez déjà une course en cours.')).toHaveLength(messages);
+      expect(localStorage.getItem('currentRideId')).toBe(activeRide ? '44' : '45');
     },
   );
 
-  it('a creation answered without its ride closes the dialog and re-reads the user', async () => {
-    answerRides(estimated, () => HttpResponse.json({ success: true, data: {} }));
-    await openEstimate();
+  it('after a creation without an answer, a session that answers nothing sends nothing', async () => {
     let lookups = 0;
+    const created = answerRides(estimated, () => HttpResponse.error());
+    const view = await openEstimate();
     server.use(
       http.post(api(apiRoutes.Auth.Me), () => {
         lookups += 1;
-        return HttpResponse.json({ success: true, data: { user: passenger } });
+        return HttpResponse.error();
       }),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Confirmer la demande' }));
-    await wait(500);
+    const confirm = () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Confirmer la demande' }));
+    confirm();
+    await settle();
+    confirm();
+    await settle();
     expect(lookups).toBe(1);
-    // The dialog's exit transition.
-    await wait(1000);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(created).toHaveLength(1);
+    expect(view.location()).toBe('/');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
   it('"Annuler" closes the dialog', async () => {

@@ -9,27 +9,33 @@ import Typography from '@mui/material/Typography';
 import { enqueueSnackbar } from 'notistack';
 import { useCallback, useRef, useState } from 'react';
 import { pageRoutes } from '../api/pageRoutes';
-import { isTransient } from '../api/request';
+import { carriesItem, isTransient, NO_ANSWER_MESSAGE } from '../api/request';
 import { isActiveRide, RideStatus } from '../api/rideStatus';
-import { storageKeys, writeStored } from '../api/storageKeys';
-import { useAuth, useSessionRefresh } from '../api/useAuth';
+import { useAuth } from '../api/useAuth';
 import { useUsersApi } from '../api/useUsersApi';
+import { deferredComponent, OpenedOnce, usePreload } from '../core/deferredComponent';
 import { usePlatform } from '../core/platform/PlatformContext';
 import { useRouter } from '../lib/navigation';
 import { AddressField } from './AddressField';
 import { firstError } from './errors';
+import { followRide } from './followedRide';
 import { newSessionToken } from './places';
-import { RideEstimateDialog } from './RideEstimateDialog';
 import type { RideDraft } from './types';
 import { useAddressField, type SessionTokens } from './useAddressField';
 import { useRides } from './useRides';
+import { useSessionCheck } from './useSessionCheck';
 
 export const CREATE_FAILED_MESSAGE = 'Erreur lors de la création de la course';
+
+// The estimate dialog (and the kit's dialog with it) is not needed until the first search.
+const RideEstimateDialog = deferredComponent(() =>
+  import('./RideEstimateDialog').then((module) => module.RideEstimateDialog),
+);
 
 /** The passenger's request card: two addresses, the estimate, then the ride. */
 export function RideRequestForm() {
   const { user } = useAuth();
-  const refreshSession = useSessionRefresh();
+  const checkSession = useSessionCheck();
   const { createOne } = useRides();
   const { reverseGeocode } = useUsersApi();
   const position = usePlatform()?.geolocation ?? null;
@@ -51,6 +57,7 @@ export function RideRequestForm() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [draft, setDraft] = useState<RideDraft | null>(null);
   const creationUnanswered = useRef(false);
+  usePreload(RideEstimateDialog.preload);
 
   const useCurrentPositionAsDeparture = useCallback(async () => {
     if (!position?.lat || !position.long) {
@@ -110,25 +117,25 @@ export function RideRequestForm() {
 
   const confirmRide = async () => {
     if (!draft) return;
-    const result = await createOne(draft);
-    const unanswered = creationUnanswered.current;
+    // A try that got no answer may have created the ride: the session is asked before another
+    // is sent, and its active ride is followed (the session's own rule leads to its map).
+    if (creationUnanswered.current) {
+      const session = await checkSession();
+      if (session === undefined) {
+        enqueueSnackbar(NO_ANSWER_MESSAGE, { variant: 'error' });
+        return;
+      }
+      creationUnanswered.current = false;
+      if (isActiveRide(session?.activeRide)) return;
+    }
+    const result = await createOne(draft, { requires: carriesItem });
     creationUnanswered.current = isTransient(result);
     if (!result.success) {
-      // The try that got no answer may have created the ride: the session knows, and leads to it.
-      if (unanswered && !isTransient(result) && isActiveRide((await refreshSession())?.activeRide))
-        return;
       enqueueSnackbar(firstError(result, CREATE_FAILED_MESSAGE), { variant: 'error' });
       return;
     }
-    const item = result.data?.item;
-    if (item) {
-      writeStored(storageKeys.currentRideId, String(item.id));
-      router.push(pageRoutes.Common.Map);
-      return;
-    }
-    // Created, but the answer does not say which ride: the session's active ride leads on.
-    setDialogOpen(false);
-    await refreshSession();
+    followRide(result.data.item.id);
+    router.push(pageRoutes.Common.Map);
   };
 
   // The browser's own tooltip: the kit's would bring its popper into the first load.
@@ -175,12 +182,14 @@ export function RideRequestForm() {
           </Button>
         </Stack>
       </CardContent>
-      <RideEstimateDialog
-        open={dialogOpen}
-        ride={draft}
-        onClose={() => setDialogOpen(false)}
-        onConfirm={confirmRide}
-      />
+      <OpenedOnce open={dialogOpen}>
+        <RideEstimateDialog.Component
+          open={dialogOpen}
+          ride={draft}
+          onClose={() => setDialogOpen(false)}
+          onConfirm={confirmRide}
+        />
+      </OpenedOnce>
     </Card>
   );
 }

@@ -1,8 +1,10 @@
 import { config } from '../lib/config';
 
-// The one module that speaks Google Places (New). The key travels in a header, never in the URL.
+// The one module that speaks Google Places (New): Google's, or a stand-in's at the address
+// setting. The key travels in a header, never in the URL.
 
 export const PLACES_ORIGIN = 'https://places.googleapis.com';
+const GOOGLE_PLACES_URL = `${PLACES_ORIGIN}/v1`;
 export const PLACES_LANGUAGE = 'fr';
 export const PLACES_REGION = 'ci';
 /** Region codes the suggestions are restricted to: a comma-separated list. */
@@ -43,18 +45,25 @@ function headers(): Record<string, string> {
   return { 'Content-Type': 'application/json', 'X-Goog-Api-Key': config.googleApiKey };
 }
 
+function placesUrl(path: string): string {
+  // Google refuses every call without the key; a stand-in takes any, or none.
+  if (!config.googleApiKey && !config.googlePlacesUrl)
+    throw new Error('No Google Places API key is set.');
+  return `${config.googlePlacesUrl || GOOGLE_PLACES_URL}${path}`;
+}
+
 /** A fresh session token: random base-36 digits, grouping autocomplete calls until a choice. */
 export function newSessionToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(20));
   return Array.from(bytes, (byte) => (byte % 36).toString(36)).join('');
 }
 
-/** Up to 5 suggestions for the text. Throws when the call fails or answers non-OK. */
+/** Up to 5 suggestions for the text. Throws when the call cannot be made, fails or answers non-OK. */
 export async function autocompletePlaces(
   input: string,
   sessionToken: string,
 ): Promise<PlaceSuggestion[]> {
-  const response = await fetch(`${PLACES_ORIGIN}/v1/places:autocomplete`, {
+  const response = await fetch(placesUrl('/places:autocomplete'), {
     method: 'POST',
     headers: headers(),
     body: JSON.stringify({
@@ -75,7 +84,9 @@ export async function autocompletePlaces(
 export async function fetchPlaceDetails(placeId: string): Promise<PlaceDetails | null> {
   try {
     const response = await fetch(
-      `${PLACES_ORIGIN}/v1/places/${encodeURIComponent(placeId)}?fields=${DETAILS_FIELDS}&languageCode=${PLACES_LANGUAGE}`,
+      placesUrl(
+        `/places/${encodeURIComponent(placeId)}?fields=${DETAILS_FIELDS}&languageCode=${PLACES_LANGUAGE}`,
+      ),
       { headers: headers() },
     );
     if (!response.ok) throw new Error(`Places details answered ${response.status}`);

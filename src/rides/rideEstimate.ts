@@ -1,9 +1,24 @@
 import { apiRoutes } from '../api/apiRoutes';
-import { request, type ApiRequestOptions, type ApiResult } from '../api/request';
+import {
+  INCOMPLETE_ANSWER_MESSAGE,
+  request,
+  type AnswerCheck,
+  type ApiRequestOptions,
+  type ApiResult,
+} from '../api/request';
+import { isRecord } from '../lib/isRecord';
 import { toNumber } from './format';
 import type { RideEstimate, RidePoints } from './types';
 
-export const NO_PRICE_MESSAGE = "Le prix de la course n'a pas pu être calculé. Veuillez réessayer.";
+function hasNumber(value: unknown): boolean {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+  );
+}
+
+/** An estimate is one only with its price: a ride is never requested at a price not given. */
+export const carriesPrice: AnswerCheck = (data) => isRecord(data) && hasNumber(data.price);
 
 /** The back end's price, distance and duration for the four coordinates of a ride. */
 export function requestRideEstimate(
@@ -18,27 +33,17 @@ export function requestRideEstimate(
       destinationLatitude: points.destinationLatitude,
       destinationLongitude: points.destinationLongitude,
     },
+    requires: carriesPrice,
     ...options,
   });
 }
 
-function hasNumber(value: unknown): boolean {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-  );
-}
-
-/**
- * What the estimate dialog shows: a priced estimate, or why there is none. A ride is never
- * requested at a price the back end did not give.
- */
+/** What the estimate dialog shows: a priced estimate, or why there is none. */
 export function estimateToShow(
   result: ApiResult<RideEstimate | null>,
 ): { estimate: RideEstimate } | { error: string } {
-  if (!result.success) return { error: result.errors[0] ?? NO_PRICE_MESSAGE };
-  const answer = result.data;
-  if (!answer || !hasNumber(answer.price)) return { error: NO_PRICE_MESSAGE };
+  const answer = result.success ? result.data : null;
+  if (!answer) return { error: result.errors[0] ?? INCOMPLETE_ANSWER_MESSAGE };
   return {
     estimate: {
       price: toNumber(answer.price),

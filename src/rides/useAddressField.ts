@@ -34,6 +34,8 @@ export interface AddressFieldState {
   place: ChosenPlace | null;
   open: boolean;
   searching: boolean;
+  /** The last search got no usable answer (no key, Google unreachable, a refusal). */
+  searchFailed: boolean;
   /** The typed text: debounced search; a typed change also drops the chosen place. */
   type: (text: string) => void;
   focus: () => void;
@@ -51,6 +53,7 @@ export function useAddressField(tokens: SessionTokens): AddressFieldState {
   const placeRef = useLatest(place);
   const [open, setOpenState] = useState(false);
   const [searching, setSearching] = useState(false);
+  const [searchFailed, setSearchFailed] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Only the newest search shows its suggestions: an older one answering late is dropped.
   const search = useLatestRequest();
@@ -68,11 +71,17 @@ export function useAddressField(tokens: SessionTokens): AddressFieldState {
       try {
         const found = await autocompletePlaces(input, tokens.current());
         if (signal.aborted) return;
+        setSearchFailed(false);
         setSuggestions(found);
         if (found.length > 0) setOpenState(true);
       } catch (error) {
         console.error('Error searching address:', error);
-        if (!signal.aborted) setSuggestions([]);
+        // Said under the field; an open list would read "nothing found" instead.
+        if (!signal.aborted) {
+          setSuggestions([]);
+          setOpenState(false);
+          setSearchFailed(true);
+        }
       } finally {
         if (!signal.aborted) setSearching(false);
       }
@@ -180,6 +189,7 @@ export function useAddressField(tokens: SessionTokens): AddressFieldState {
     place,
     open,
     searching,
+    searchFailed,
     type,
     focus,
     clear,

@@ -1,7 +1,7 @@
 import { enqueueSnackbar } from 'notistack';
 import { useEffect, useRef } from 'react';
 import { RideStatus } from '../api/rideStatus';
-import { readStored, removeStored, storageKeys } from '../api/storageKeys';
+import { followedRideId, unfollowRide } from './followedRide';
 import { useLeaveRide } from './map/shared/useLeaveRide';
 import type { Ride } from './types';
 
@@ -10,8 +10,8 @@ export const CANCELLED_RIDE_HOME_DELAY_MS = 2000;
 
 /**
  * Warns and leaves when the followed ride is cancelled under the user, or is gone after it was
- * seen. Only a read that says so counts: the ride value is null (gone) or CANCELLED; a failed
- * read keeps the value as it was. What was seen belongs to one ride: following another starts
+ * seen. Only the back end saying so counts: the ride value is null (gone, and the session agrees)
+ * or CANCELLED; a failed read keeps the value as it was. What was seen belongs to one ride: following another starts
  * afresh.
  */
 export function useAutoCancelWatcher(rideKey: string | null, ride: Ride | null | undefined): void {
@@ -30,12 +30,13 @@ export function useAutoCancelWatcher(rideKey: string | null, ride: Ride | null |
     // Nothing read yet (or the cache emptied at sign-out): not a ride that ended.
     if (ride === undefined) return;
     // A ride whose id is no longer stored was left on purpose: its end is the user's own.
-    const followed = readStored(storageKeys.currentRideId) !== null;
+    const followed = followedRideId() !== null;
     if (ride === null) {
       if (last.status !== null && followed) {
         enqueueSnackbar(AUTO_CANCEL_MESSAGE, { variant: 'warning' });
-        removeStored(storageKeys.currentRideId);
-        void leave({ replace: true });
+        unfollowRide();
+        // Null comes only once the session, read just now, agreed the ride is over.
+        void leave({ replace: true, sessionChecked: true });
       }
       last.status = null;
       return;
@@ -47,7 +48,7 @@ export function useAutoCancelWatcher(rideKey: string | null, ride: Ride | null |
       followed
     ) {
       enqueueSnackbar(AUTO_CANCEL_MESSAGE, { variant: 'warning' });
-      removeStored(storageKeys.currentRideId);
+      unfollowRide();
       clearTimeout(homeTimer.current);
       homeTimer.current = setTimeout(
         () => void leave({ replace: true }),

@@ -7,9 +7,12 @@ import { isActiveRide } from '../api/rideStatus';
 import { readStored, storageKeys } from '../api/storageKeys';
 import { fillPath } from '../lib/fillPath';
 import { useRouter, type Query } from '../lib/navigation';
+import { useFollowedRideId } from './followedRide';
 import { notePollRead } from './sharedPoll';
 import type { Ride, RideOffer } from './types';
-import { pollOptions, useSharedPoll } from './useCurrentRide';
+import { pollOptions, StaleRead, useSharedPoll } from './useCurrentRide';
+
+const isList = (data: unknown) => Array.isArray(data);
 
 function hasText(value: Query[string] | undefined): boolean {
   return Array.isArray(value) ? value.some(Boolean) : !!value;
@@ -32,34 +35,41 @@ export function availableRidesKey(gate: AvailableRidesGate): [string, string] | 
   return [apiRoutes.Rides.ReadAllAvailable, gate.driverId];
 }
 
+export interface AvailableRides {
+  data: RideOffer[] | undefined;
+  /** The last read failed: the board may be out of date. */
+  isStale: boolean;
+}
+
 /**
  * The signed-in driver's open offers, read every 5 s while no ride is in progress. A refused or
- * failed read keeps the board as it was: only a successful answer changes it.
+ * failed read, or an answer that is not a list, keeps the board as it was and says so: only a
+ * list changes it.
  */
-export function useAvailableRides(currentRide: Ride | null | undefined): RideOffer[] | undefined {
-  const { cache } = useSWRConfig();
+export function useAvailableRides(currentRide: Ride | null | undefined): AvailableRides {
   const router = useRouter();
   const offersKey = availableRidesKey({
     pattern: router.pattern,
     rideIdQuery: router.query.rideId,
-    storedRideId: readStored(storageKeys.currentRideId),
+    storedRideId: useFollowedRideId(),
     currentRide,
     driverId: readStored(storageKeys.driverId),
   });
   const name = offersKey && unstable_serialize(offersKey);
 
+  const { cache } = useSWRConfig();
   const readOffers = useCallback(
-    async ([route, driverId]: [string, string]): Promise<RideOffer[] | undefined> => {
+    async ([route, driverId]: [string, string]): Promise<RideOffer[]> => {
       const key = unstable_serialize([route, driverId]);
-      const reading = request<RideOffer[] | null>(fillPath(route, { driverId }));
+      const reading = request<RideOffer[]>(fillPath(route, { driverId }), { requires: isList });
       notePollRead(cache, key, reading);
       const result = await reading;
-      if (result.success) return Array.isArray(result.data) ? result.data : [];
-      return cache.get(key)?.data as RideOffer[] | undefined;
+      if (!result.success) throw new StaleRead(result.errors[0]);
+      return result.data;
     },
     [cache],
   );
-  const { data } = useSWR<RideOffer[] | undefined>(offersKey, readOffers, pollOptions);
+  const { data, error } = useSWR<RideOffer[]>(offersKey, readOffers, pollOptions);
   useSharedPoll(name);
-  return data;
+  return { data, isStale: offersKey !== null && error !== undefined };
 }

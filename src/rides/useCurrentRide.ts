@@ -1,13 +1,15 @@
 import { useCallback, useEffect } from 'react';
 import useSWR, { useSWRConfig, type KeyedMutator } from 'swr';
 import { apiRoutes } from '../api/apiRoutes';
-import { markRideEnded } from '../api/endedRides';
-import { request, type ApiResult } from '../api/request';
+import { isGone, request, type ApiResult } from '../api/request';
 import { isActiveRide } from '../api/rideStatus';
-import { readStored, removeStored, storageKeys } from '../api/storageKeys';
+import type { User } from '../api/types';
 import type { RecordId } from '../api/useCrudApi';
 import { fillPath } from '../lib/fillPath';
+import { markRideEnded } from './endedRides';
+import { unfollowRide, useFollowedRideId } from './followedRide';
 import { notePollRead, refreshPoll, sharePoll } from './sharedPoll';
+import { useSessionCheck } from './useSessionCheck';
 import type { Ride } from './types';
 import { useAutoCancelWatcher } from './useAutoCancelWatcher';
 
@@ -31,15 +33,30 @@ export function currentRideKey(id: RecordId): string {
 export type RideAnswer = { ride: Ride } | 'gone' | 'unknown';
 
 /**
- * Only the back end saying so ends a ride: a success without it, or a 404. Any other failure
+ * Only the back end saying so can end a ride: a success without it, or a 404. Any other failure
  * (no answer, a server fault, 401, 422...) says nothing about the ride.
  */
 export function rideAnswer(result: ApiResult<{ item?: Ride } | null>): RideAnswer {
-  if (result.success) {
-    const item = result.data?.item;
-    return item ? { ride: item } : 'gone';
+  const item = result.success ? result.data?.item : undefined;
+  if (item) return { ride: item };
+  return isGone(result) ? 'gone' : 'unknown';
+}
+
+/** Whether a session answer still has this ride in progress. */
+export function sessionKeepsRide(user: User | null, id: string): boolean {
+  const active = user?.activeRide;
+  return !!active && String(active.id) === id && isActiveRide(active);
+}
+
+/**
+ * A read that could not update what is shown: the cache keeps its value and holds this as the
+ * entry's error until a read succeeds.
+ */
+export class StaleRead extends Error {
+  constructor(message = 'stale') {
+    super(message);
+    this.name = 'StaleRead';
   }
-  return result.statusCode === 404 ? 'gone' : 'unknown';
 }
 
 /** Joins the one poll of a cache entry while `name` (its serialized key) is set. */
@@ -56,45 +73,55 @@ export function useSharedPoll(name: string | null): void {
 
 export interface CurrentRide {
   rideKey: string | null;
-  /** The ride: a `Ride`, null once a read said it is gone, absent before any answer. */
+  /** The ride: a `Ride`, null once the back end said it is over, absent before any answer. */
   currentRide: Ride | null | undefined;
   mutate: KeyedMutator<Ride | null | undefined>;
   isLoading: boolean;
+  /** The last read failed: what is shown may be out of date. */
+  isStale: boolean;
   /** A fresh read, folded into the poll: never a second read within one period. */
   refresh: () => Promise<void>;
 }
 
 /**
- * The ride the user follows (the given id, else the stored `currentRideId`), read every 5 s by
- * one poll. A failed read keeps what is shown; a read that says the ride is over marks it ended.
+ * The ride the user follows (the given id, else the followed one), read every 5 s by one poll.
+ * A failed read keeps what is shown and says so. A read saying the ride is gone is checked with
+ * the session: the ride ends only when the session no longer has it in progress.
  */
 export function useCurrentRide(givenId: string | null): CurrentRide {
   const { cache } = useSWRConfig();
-  const rideId = givenId ?? readStored(storageKeys.currentRideId);
+  const checkSession = useSessionCheck();
+  const followed = useFollowedRideId();
+  const rideId = givenId ?? followed;
   const rideKey = rideId ? currentRideKey(rideId) : null;
   const explicit = givenId !== null;
 
   const readRide = useCallback(
-    async (key: string): Promise<Ride | null | undefined> => {
+    (key: string): Promise<Ride | null> => {
       const id = new URLSearchParams(key.split('?')[1] ?? '').get('id');
-      if (!id) return null;
-      const reading = request<{ item?: Ride }>(fillPath(apiRoutes.Rides.ReadOne, { id }));
-      notePollRead(cache, key, reading);
-      const answer = rideAnswer(await reading);
-      if (answer === 'unknown') return cache.get(key)?.data as Ride | null | undefined;
-      if (answer !== 'gone') {
-        if (!isActiveRide(answer.ride)) markRideEnded(cache, id);
-        return answer.ride;
-      }
-      markRideEnded(cache, id);
-      if (!explicit && readStored(storageKeys.currentRideId) === id)
-        removeStored(storageKeys.currentRideId);
-      return null;
+      if (!id) return Promise.resolve(null);
+      const read = (async () => {
+        const result = await request<{ item?: Ride }>(fillPath(apiRoutes.Rides.ReadOne, { id }));
+        const answer = rideAnswer(result);
+        if (answer === 'unknown') throw new StaleRead(result.errors[0]);
+        if (answer !== 'gone') {
+          if (!isActiveRide(answer.ride)) markRideEnded(cache, id);
+          return answer.ride;
+        }
+        // One word of the back end is not enough to end a ride under the user.
+        const session = await checkSession();
+        if (session === undefined || sessionKeepsRide(session, id)) throw new StaleRead();
+        if (!explicit) unfollowRide(id);
+        return null;
+      })();
+      // The session check is part of this period's read: no second read while it runs.
+      notePollRead(cache, key, read);
+      return read;
     },
-    [cache, explicit],
+    [cache, explicit, checkSession],
   );
 
-  const { data, mutate, isLoading } = useSWR<Ride | null | undefined>(
+  const { data, error, mutate, isLoading } = useSWR<Ride | null | undefined>(
     rideKey,
     readRide,
     pollOptions,
@@ -107,5 +134,12 @@ export function useCurrentRide(givenId: string | null): CurrentRide {
     [cache, rideKey],
   );
 
-  return { rideKey, currentRide: data, mutate, isLoading, refresh };
+  return {
+    rideKey,
+    currentRide: data,
+    mutate,
+    isLoading,
+    isStale: rideKey !== null && error !== undefined,
+    refresh,
+  };
 }

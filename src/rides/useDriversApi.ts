@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { apiRoutes } from '../api/apiRoutes';
-import { request, type ApiRequestOptions, type ApiResult } from '../api/request';
+import { carriesItem, request, type ApiRequestOptions, type ApiResult } from '../api/request';
 import type { RecordId } from '../api/useCrudApi';
 import { fillPath } from '../lib/fillPath';
 
@@ -71,6 +71,8 @@ const drivers: DriversApi = {
       method: 'PUT',
       data: { isOnline },
       displaySuccess: true,
+      // The switch answers the driver as it now stands.
+      requires: carriesItem,
       ...options,
     }),
 };

@@ -2,13 +2,19 @@ import { enqueueSnackbar } from 'notistack';
 import { useCallback, useMemo } from 'react';
 import { useSWRConfig } from 'swr';
 import { apiRoutes } from '../api/apiRoutes';
-import { markRideEnded } from '../api/endedRides';
-import { request, type ApiRequestOptions, type ApiResult } from '../api/request';
+import {
+  carriesItem,
+  request,
+  SUCCESS_MESSAGE,
+  type ApiRequestOptions,
+  type ApiResult,
+} from '../api/request';
 import { isActiveRide } from '../api/rideStatus';
-import { readStored, storageKeys, writeStored } from '../api/storageKeys';
 import type { CrudApi, RecordId } from '../api/useCrudApi';
 import { fillPath } from '../lib/fillPath';
+import { markRideEnded } from './endedRides';
 import { firstError } from './errors';
+import { followedRideId, followRide } from './followedRide';
 import { requestRideEstimate } from './rideEstimate';
 import type { Ride, RideEstimate, RidePoints } from './types';
 import { currentRideKey } from './useCurrentRide';
@@ -42,16 +48,21 @@ export interface RideActionSources {
   /** The explicit id the rides hook follows, if any. */
   givenId: string | null;
   updateOne: CrudApi<Ride>['updateOne'];
-  /** Called after `currentRideId` was written, so the keys read from storage follow. */
-  onStored: () => void;
+}
+
+function reportSuccess(result: ApiResult, successMessage: string | undefined): void {
+  enqueueSnackbar(successMessage || result.message || SUCCESS_MESSAGE, { variant: 'success' });
 }
 
 function itemOf(result: ApiResult<{ item?: Ride }>): Ride | null {
   return result.success ? (result.data?.item ?? null) : null;
 }
 
+// Every ride action answers the ride as it now stands: a success without it is no success.
+const answersRide = { requires: carriesItem } as const;
+
 /** The ride actions; each puts the ride it is answered with in place of the cached one. */
-export function useRideActions({ givenId, updateOne, onStored }: RideActionSources): RideActions {
+export function useRideActions({ givenId, updateOne }: RideActionSources): RideActions {
   const { cache, mutate: cacheMutate } = useSWRConfig();
 
   const putRide = useCallback(
@@ -73,6 +84,7 @@ export function useRideActions({ givenId, updateOne, onStored }: RideActionSourc
         await request<{ item?: Ride }>(`${fillPath(apiRoutes.Rides.UpdateOne, { id })}/${action}`, {
           method: 'POST',
           ...(data ? { data } : {}),
+          ...answersRide,
           ...options,
         }),
       ),
@@ -109,31 +121,34 @@ export function useRideActions({ givenId, updateOne, onStored }: RideActionSourc
         body.driver_lat = driverLat;
         body.driver_long = driverLong;
       }
+      // A failure is reported here alone, in the screen's own words when the back end has none;
+      // the request layer still shows the caller's success text.
+      const display = options?.displaySuccess === true;
       const result = await request(fillPath(apiRoutes.Rides.setIsAcceptedRide, { id }), {
         method: 'POST',
         data: body,
+        ...answersRide,
         ...options,
+        displaySuccess: false,
       });
       if (!result.success) {
         enqueueSnackbar(firstError(result, ACCEPT_FAILED_MESSAGE), { variant: 'error' });
         return result;
       }
-      if (isAccepted) {
-        writeStored(storageKeys.currentRideId, String(id));
-        onStored();
-      }
-      const followed = givenId ?? readStored(storageKeys.currentRideId);
+      if (display) reportSuccess(result, options?.successMessage);
+      if (isAccepted) followRide(id);
+      const followed = givenId ?? followedRideId();
       if (followed) await cacheMutate(currentRideKey(followed));
       return result;
     },
-    [cacheMutate, givenId, onStored],
+    [cacheMutate, givenId],
   );
 
   const updateCurrentRide = useCallback<RideActions['updateCurrentRide']>(
     async (data, options) => {
-      const id = Number.parseInt(readStored(storageKeys.currentRideId) ?? '', 10);
+      const id = Number.parseInt(followedRideId() ?? '', 10);
       if (Number.isNaN(id)) return;
-      await putRide(id, await updateOne(id, data, options));
+      await putRide(id, await updateOne(id, data, { ...answersRide, ...options }));
     },
     [updateOne, putRide],
   );

@@ -196,7 +196,9 @@ describe('current ride', () => {
       await wait(10000);
       expect(screen.getByTestId('ride-0')).toHaveTextContent('ongoing');
       expect(localStorage.getItem('currentRideId')).toBe('7');
+      expect(latest[0]?.isStale).toBe(true);
       await wait(5000);
+      expect(latest[0]?.isStale).toBe(false);
       expect(snackbars).toEqual([]);
       expect(view.location()).toBe('/map?rideId=7');
     },
@@ -230,29 +232,46 @@ describe('current ride', () => {
     expect(view.location()).toBe('/');
   });
 
+  /** Answers the session lookups: the first still has ride 7, the later ones `later`. */
+  function sessionReads(later: { id: number; status: string } | null) {
+    let lookups = 0;
+    localStorage.setItem('authToken', 't');
+    server.use(
+      http.post(api(apiRoutes.Auth.Me), () => {
+        lookups += 1;
+        const ride = lookups === 1 ? { id: 7, status: RideStatus.ACCEPTED } : later;
+        return HttpResponse.json({
+          success: true,
+          data: { user: { ...passengerUser, activeRide: ride } },
+        });
+      }),
+    );
+    return () => lookups;
+  }
+  const notFound = () => HttpResponse.json({ message: 'Course introuvable.' }, { status: 404 });
+  const withoutRide = () => HttpResponse.json({ success: true, data: null });
+
   it.each([
-    ['names no ride', null, '/'],
-    ['still names this ride', { id: 7, status: RideStatus.ACCEPTED }, '/'],
-    ['names another ride', { id: 9, status: RideStatus.PENDING }, '/map?rideId=9'],
+    ['a 404', 'names no ride', notFound, null, '/'],
+    [
+      'a 404',
+      'names another ride',
+      notFound,
+      { id: 9, status: RideStatus.PENDING },
+      '/map?rideId=9',
+    ],
+    ['a success without it', 'names no ride', withoutRide, null, '/'],
   ])(
-    'a ride gone after being seen warns once, re-reads a session that %s, and leaves once',
-    async (_n, activeRide, target) => {
+    'a ride seen, then answered with %s, checked with a session that %s: warns and leaves once',
+    async (_n, _m, gone, activeRide, target) => {
       localStorage.setItem('currentRideId', '7');
-      localStorage.setItem('authToken', 't');
-      let lookups = 0;
+      const lookups = sessionReads(activeRide);
+      const reads7 = [found(RideStatus.ACCEPTED), gone];
+      let seen7 = 0;
       server.use(
-        http.post(api(apiRoutes.Auth.Me), () => {
-          lookups += 1;
-          // The first lookup still has the ride; the re-read says what the back end knows now.
-          const ride = lookups === 1 ? { id: 7, status: RideStatus.ACCEPTED } : activeRide;
-          return HttpResponse.json({
-            success: true,
-            data: { user: { ...passengerUser, activeRide: ride } },
-          });
-        }),
-      );
-      rideReads(found(RideStatus.ACCEPTED), () =>
-        HttpResponse.json({ message: 'Course introuvable.' }, { status: 404 }),
+        http.get(api('/api/rides/:id'), ({ params }) =>
+          params.id === '7' ? reads7[Math.min(seen7++, 1)]!() : found(RideStatus.PENDING, 9)(),
+        ),
       );
       const view = renderPage(
         <>
@@ -265,14 +284,69 @@ describe('current ride', () => {
       const navigate = vi.spyOn(view.router, 'navigate');
       await wait(5000);
       expect(snackbars).toEqual([AUTO_CANCEL_MESSAGE]);
-      expect(localStorage.getItem('currentRideId')).toBeNull();
+      expect(localStorage.getItem('currentRideId')).toBe(activeRide ? '9' : null);
       expect(view.location()).toBe(target);
-      expect(lookups).toBe(2);
+      // One check of the session for the read that said the ride is gone, none more to leave.
+      expect(lookups()).toBe(2);
       await wait(10000);
       expect(navigate).toHaveBeenCalledTimes(1);
-      expect(lookups).toBe(2);
     },
   );
+
+  it.each([
+    ['a 404', notFound],
+    ['a success without it', withoutRide],
+  ])(
+    'a ride answered with %s that the session still has in progress stays, and is read again',
+    async (_n, gone) => {
+      localStorage.setItem('currentRideId', '7');
+      const lookups = sessionReads({ id: 7, status: RideStatus.ACCEPTED });
+      const seen = rideReads(found(RideStatus.ACCEPTED), gone, gone, found(RideStatus.ARRIVED));
+      const view = renderPage(<Probe id="7" />, { route: '/map?rideId=7', pattern: '/map' });
+      await settle();
+      const navigate = vi.spyOn(view.router, 'navigate');
+      await wait(5000);
+      expect(screen.getByTestId('ride-0')).toHaveTextContent('accepted');
+      expect(latest[0]?.isStale).toBe(true);
+      await wait(5000);
+      expect(seen).toHaveLength(3);
+      // One session check per read that said the ride is gone.
+      expect(lookups()).toBe(3);
+      await wait(5000);
+      expect(screen.getByTestId('ride-0')).toHaveTextContent('arrived');
+      expect(latest[0]?.isStale).toBe(false);
+      expect(lookups()).toBe(3);
+      expect(snackbars).toEqual([]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(localStorage.getItem('currentRideId')).toBe('7');
+    },
+  );
+
+  it('a ride answered gone while the session gets no answer stays, and is read again', async () => {
+    localStorage.setItem('currentRideId', '7');
+    localStorage.setItem('authToken', 't');
+    let lookups = 0;
+    server.use(
+      http.post(api(apiRoutes.Auth.Me), () => {
+        lookups += 1;
+        // The first lookup still has the ride, as the page's session does; then no answer.
+        return lookups === 1
+          ? HttpResponse.json({
+              success: true,
+              data: { user: { ...passengerUser, activeRide: null } },
+            })
+          : HttpResponse.error();
+      }),
+    );
+    rideReads(found(RideStatus.ACCEPTED), notFound);
+    const view = renderPage(<Probe id="7" />, { route: '/map?rideId=7', pattern: '/map' });
+    await settle();
+    await wait(10000);
+    expect(lookups).toBe(3);
+    expect(screen.getByTestId('ride-0')).toHaveTextContent('accepted');
+    expect(snackbars).toEqual([]);
+    expect(view.location()).toBe('/map?rideId=7');
+  });
 });
 
 describe('what one read says of a ride', () => {
@@ -388,7 +462,8 @@ describe('available rides', () => {
     ['a 401', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })],
     ['a 422', () => HttpResponse.json({ message: 'Données invalides.' }, { status: 422 })],
     ['an HTML page', () => HttpResponse.html('<html><body>Portail Wi-Fi</body></html>')],
-  ])('keeps the board after %s; a success replaces it', async (_n, failure) => {
+    ['a success that is not a list', () => HttpResponse.json({ success: true, data: null })],
+  ])('keeps the board after %s and says so; a list replaces it', async (_n, failure) => {
     localStorage.setItem('driverId', '3');
     const answers = [
       () => HttpResponse.json({ success: true, data: [{ id: 1 }] }),
@@ -399,10 +474,13 @@ describe('available rides', () => {
     server.use(http.get(api('/api/drivers/:driverId/available-rides'), () => answers[calls++]!()));
     renderPage(<Probe />);
     await settle();
+    expect(latest[0]?.availableRidesStale).toBe(false);
     await wait(5000);
     expect(latest[0]?.availableRides).toEqual([{ id: 1 }]);
+    expect(latest[0]?.availableRidesStale).toBe(true);
     await wait(5000);
     expect(latest[0]?.availableRides).toEqual([]);
+    expect(latest[0]?.availableRidesStale).toBe(false);
   });
 });
 
@@ -508,7 +586,7 @@ describe('ride actions', () => {
   it('stores the accepted ride and reads it', async () => {
     localStorage.setItem('driverId', '3');
     offerReads();
-    recordPosts(() => HttpResponse.json({ success: true, data: null }));
+    recordPosts(found(RideStatus.ACCEPTED, 7));
     const reads = rideReads(found(RideStatus.ACCEPTED, 7));
     renderPage(<Probe />);
     await settle();
@@ -520,19 +598,56 @@ describe('ride actions', () => {
   });
 
   it.each([
-    ['the first error', { message: 'Course déjà prise.' }, 'Course déjà prise.'],
-    ['the fallback text', {}, 'Erreur lors de la réception de la course'],
-  ])('a refused acceptance shows %s and stores nothing', async (_n, body, text) => {
-    recordPosts(() => HttpResponse.json({ success: false, ...body }, { status: 200 }));
+    [
+      'the first error',
+      () => HttpResponse.json({ success: false, message: 'Course déjà prise.' }),
+      'Course déjà prise.',
+    ],
+    [
+      'the fallback text',
+      () => HttpResponse.json({ success: false }, { status: 422 }),
+      'Erreur lors de la réception de la course',
+    ],
+    [
+      'the incomplete-answer text',
+      () => HttpResponse.json({ success: true, data: null }),
+      'Le serveur a renvoyé une réponse incomplète. Veuillez réessayer.',
+    ],
+  ])('a refused acceptance shows %s alone and stores nothing', async (_n, answer, text) => {
+    recordPosts(answer);
     renderPage(<Probe />);
     await settle();
     const result = await act(() =>
-      latest[0]!.setIsAcceptedRide({ rideId: 7, driverId: 3, isAccepted: true }),
+      latest[0]!.setIsAcceptedRide(
+        { rideId: 7, driverId: 3, isAccepted: true },
+        { displaySuccess: true },
+      ),
     );
     expect(result.success).toBe(false);
     await settle();
-    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(snackbars).toEqual([text]);
     expect(localStorage.getItem('currentRideId')).toBeNull();
+  });
+
+  it('an acceptance shows the success text the caller asked for, once', async () => {
+    recordPosts(() =>
+      HttpResponse.json({
+        success: true,
+        data: { item: ride(7, RideStatus.ACCEPTED) },
+        message: 'Course acceptée',
+      }),
+    );
+    rideReads(found(RideStatus.ACCEPTED, 7));
+    renderPage(<Probe />);
+    await settle();
+    await act(() =>
+      latest[0]!.setIsAcceptedRide(
+        { rideId: 7, driverId: 3, isAccepted: true },
+        { displaySuccess: true },
+      ),
+    );
+    expect(snackbars).toEqual(['Course acceptée']);
+    expect(localStorage.getItem('currentRideId')).toBe('7');
   });
 
   it('updateCurrentRide sends nothing without a stored id, else a PUT on it', async () => {

@@ -1,4 +1,4 @@
-import { useMemo, useReducer } from 'react';
+import { useMemo } from 'react';
 import type { KeyedMutator } from 'swr';
 import { apiRoutes } from '../api/apiRoutes';
 import {
@@ -20,7 +20,11 @@ export interface RidesApi extends Omit<CrudApi<Ride>, 'mutate'>, RideActions {
   mutate: KeyedMutator<Ride | null | undefined>;
   currentRide: Ride | null | undefined;
   isLoading: boolean;
+  /** The current ride's last read failed: what is shown may be out of date. */
+  isStale: boolean;
   availableRides: RideOffer[] | undefined;
+  /** The offers' last read failed: the board may be out of date. */
+  availableRidesStale: boolean;
 }
 
 function explicitId(id: RecordId | undefined): string | null {
@@ -43,15 +47,9 @@ export function useRides(
     ...defaultCrudOptions,
     ...options,
   });
-  // Storage is read at render: a write of ours re-renders so the keys follow at once.
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-  const { currentRide, mutate, isLoading } = useCurrentRide(givenId ?? null);
-  const availableRides = useAvailableRides(currentRide);
-  const actions = useRideActions({
-    givenId: givenId ?? null,
-    updateOne: crud.updateOne,
-    onStored: rerender,
-  });
+  const { currentRide, mutate, isLoading, isStale } = useCurrentRide(givenId ?? null);
+  const offers = useAvailableRides(currentRide);
+  const actions = useRideActions({ givenId: givenId ?? null, updateOne: crud.updateOne });
 
   return useMemo(
     () => ({
@@ -61,8 +59,10 @@ export function useRides(
       mutate,
       currentRide,
       isLoading,
-      availableRides,
+      isStale,
+      availableRides: offers.data,
+      availableRidesStale: offers.isStale,
     }),
-    [crud, actions, mutate, currentRide, isLoading, availableRides],
+    [crud, actions, mutate, currentRide, isLoading, isStale, offers.data, offers.isStale],
   );
 }

@@ -1,10 +1,20 @@
 import source from '../../public/sw.js?raw';
 
 // Runs public/sw.js against a fake worker scope: fake network, Cache Storage, clients and
-// registration. The script gets its worker globals from the fake, as parameters of its body.
+// registration. The script gets its worker globals from the fake, as parameters of its body,
+// and, when a test gives one, the list a build writes into it.
 
 export const ORIGIN = 'https://app.test';
 const WORKER_GLOBALS = ['self', 'caches', 'fetch', 'Response', 'URL', 'console'] as const;
+/** The worker's own stand-in for the build's list (as scripts/applicationShell.ts finds it). */
+const BUILD_MARK = "{ id: 'dev', shell: ['/', '/offline.html'], pages: [] }";
+
+/** What a build writes into the worker. */
+export interface WorkerBuild {
+  id: string;
+  shell: string[];
+  pages: [string, string[]][];
+}
 
 export interface FakeRequest {
   url: string;
@@ -20,15 +30,48 @@ const absolute = (url: string) => new URL(url, ORIGIN).href;
 const urlOf = (request: FakeRequest | string) =>
   absolute(typeof request === 'string' ? request : request.url);
 
-/** An answer as the browser's fetch would give it; `type` is "basic" for this origin. */
-export function answer(
-  body: string,
-  { status = 200, type = 'basic' }: { status?: number; type?: ResponseType } = {},
-): Response {
-  const response = new Response(body, { status });
+const typeOfFile: Record<string, string> = {
+  js: 'text/javascript',
+  css: 'text/css',
+  json: 'application/json',
+  woff2: 'font/woff2',
+  svg: 'image/svg+xml',
+  jpg: 'image/jpeg',
+  png: 'image/png',
+};
+
+/** The type a static host gives a file of this address; pages are HTML. */
+function contentTypeOf(url: string): string {
+  const extension = /\.(\w+)$/.exec(new URL(url, ORIGIN).pathname)?.[1] ?? '';
+  return typeOfFile[extension] ?? 'text/html';
+}
+
+function withType(response: Response, type: ResponseType): Response {
   Object.defineProperty(response, 'type', { value: type });
   return response;
 }
+
+interface AnswerOptions {
+  status?: number;
+  /** "basic" for this origin. */
+  type?: ResponseType;
+  /** The Content-Type header, else the one a host gives `file`, else HTML. */
+  contentType?: string;
+  /** The address whose kind of file the answer is. */
+  file?: string;
+}
+
+/** An answer as the browser's fetch would give it. */
+export function answer(
+  body: string,
+  { status = 200, type = 'basic', contentType, file }: AnswerOptions = {},
+): Response {
+  const headers = { 'Content-Type': contentType ?? (file ? contentTypeOf(file) : 'text/html') };
+  return withType(new Response(body, { status, headers }), type);
+}
+
+/** The answer a static host gives for the file at `url`. */
+export const fileAnswer = (url: string, body = `contents of ${url}`) => answer(body, { file: url });
 
 export function get(url: string, mode: FakeRequest['mode'] = 'cors'): FakeRequest {
   return { url: absolute(url), method: 'GET', mode };
@@ -36,28 +79,18 @@ export function get(url: string, mode: FakeRequest['mode'] = 'cors'): FakeReques
 
 class FakeCache {
   readonly entries = new Map<string, Response>();
-  constructor(private readonly fetch: (request: FakeRequest | string) => Promise<Response>) {}
 
   async match(request: FakeRequest | string) {
-    return this.entries.get(urlOf(request))?.clone();
+    const stored = this.entries.get(urlOf(request));
+    return stored && withType(stored.clone(), stored.type);
   }
   async put(request: FakeRequest | string, response: Response) {
     this.entries.set(urlOf(request), response);
   }
-  async add(url: string) {
-    await this.addAll([url]);
-  }
-  async addAll(urls: string[]) {
-    const responses = await Promise.all(urls.map((url) => this.fetch(url)));
-    responses.forEach((response) => {
-      if (!response.ok) throw new TypeError(`Request failed: ${response.status}`);
-    });
-    responses.forEach((response, index) => this.entries.set(urlOf(urls[index] ?? ''), response));
-  }
 }
 
-/** One service worker, freshly started, and everything it can see. */
-export function startWorker() {
+/** One service worker, freshly started, and everything it can see; `build` as the build writes it. */
+export function startWorker(build?: WorkerBuild) {
   const routes = new Map<string, Route>();
   const fetched: string[] = [];
   const calls: string[] = [];
@@ -78,7 +111,7 @@ export function startWorker() {
 
   const caches = {
     open: async (name: string) => {
-      if (!stores.has(name)) stores.set(name, new FakeCache(network));
+      if (!stores.has(name)) stores.set(name, new FakeCache());
       return stores.get(name);
     },
     keys: async () => [...stores.keys()],
@@ -124,7 +157,9 @@ export function startWorker() {
     },
   };
   scope.self = scope;
-  new Function(...WORKER_GLOBALS, source)(...WORKER_GLOBALS.map((name) => scope[name]));
+  if (build && !source.includes(BUILD_MARK)) throw new Error('sw.js lost the mark of its list.');
+  const script = build ? source.replace(BUILD_MARK, () => JSON.stringify(build)) : source;
+  new Function(...WORKER_GLOBALS, script)(...WORKER_GLOBALS.map((name) => scope[name]));
 
   /** Dispatches one event and waits for everything it asked the browser to wait for. */
   async function dispatch(type: string, init: Record<string, unknown>) {
@@ -158,12 +193,15 @@ export function startWorker() {
       return cache ? [...cache.entries.keys()] : undefined;
     },
     cacheNames: () => [...stores.keys()],
+    /** Fills a cache as an earlier worker left it. */
     seedCache: async (name: string, entries: Record<string, string> = {}) => {
       const cache = (await caches.open(name)) as FakeCache;
       Object.entries(entries).forEach(([url, body]) =>
-        cache.entries.set(absolute(url), answer(body)),
+        cache.entries.set(absolute(url), answer(body, { file: url })),
       );
     },
+    /** The worker's caches as the page sees them, for code that runs beside it. */
+    caches,
     install: () => dispatch('install', {}),
     activate: () => dispatch('activate', {}),
     fetch: (request: FakeRequest) => dispatch('fetch', { request }),

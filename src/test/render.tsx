@@ -14,6 +14,7 @@ import { ConfirmDialogProvider } from '../core/ConfirmDialogProvider';
 import { PlatformContext, type PlatformContextValue } from '../core/platform/PlatformContext';
 import { buildTheme } from '../core/theme/buildTheme';
 import { bindRouter } from '../lib/navigation';
+import { useFollowSessionRide } from '../rides/useFollowSessionRide';
 import { fakePlatform } from './platform';
 import { api, server } from './server';
 
@@ -47,9 +48,10 @@ export function answerSession(user: User | null): void {
   );
 }
 
-/** The session's own effects, mounted once as the application root does. */
+/** The session's own effects and the active ride's rule, mounted once as the application root does. */
 function SessionEffects() {
   useSessionEffects();
+  useFollowSessionRide();
   return null;
 }
 

@@ -91,6 +91,8 @@ export interface RideBackend {
   setRide: (fields: Partial<Ride>) => void;
   /** The next ride reads give this instead of the ride. */
   answerReads: (answer: Answer | null) => void;
+  /** The ride is no more: its reads answer 404, and the session names no ride. */
+  removeRide: () => void;
   /** Ride actions wait for `release` before answering. */
   holdActions: () => () => void;
   /** Ride actions fail with this status and message. */
@@ -137,6 +139,7 @@ export function rideBackend(initial: Ride, user: User, log?: string[]): RideBack
   let ride = initial;
   let sessionUser = user;
   let reads: Answer | null = null;
+  let removed = false;
   let held: Promise<void> | null = null;
   let refusal: { status: number; message: string } | null = null;
   const calls: Call[] = [];
@@ -153,13 +156,14 @@ export function rideBackend(initial: Ride, user: User, log?: string[]): RideBack
       // The session's active ride follows the ride: the passenger's from the request on, the
       // driver's once accepted, and nobody's once it is over.
       const mine = sessionUser.isDriver ? ride.status !== RideStatus.PENDING : true;
-      const activeRide = mine && isActiveRide(ride) ? { id: ride.id, status: ride.status } : null;
+      const activeRide =
+        mine && !removed && isActiveRide(ride) ? { id: ride.id, status: ride.status } : null;
       return HttpResponse.json({ success: true, data: { user: { ...sessionUser, activeRide } } });
     }),
     http.get(api('/api/rides/:id'), async ({ request, params }) => {
       await record(request);
       if (reads) return answer(reads);
-      if (Number(params.id) !== ride.id) return answer('gone');
+      if (removed || Number(params.id) !== ride.id) return answer('gone');
       return item();
     }),
     http.post(api('/api/rides/:id/:action'), async ({ request, params }) => {
@@ -200,6 +204,9 @@ export function rideBackend(initial: Ride, user: User, log?: string[]): RideBack
     },
     answerReads: (next) => {
       reads = next;
+    },
+    removeRide: () => {
+      removed = true;
     },
     holdActions: () => {
       let release = () => {};

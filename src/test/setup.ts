@@ -14,6 +14,11 @@ import '../core/ConfirmDialogView';
 import '../core/SupportDialog';
 import '../core/platform/MandatoryDialogs';
 
+// Tests start with the first load settled, from the moment their file is imported: a module
+// that waits for it at import (a form's resolver) would otherwise start the real quiet time,
+// which then ends after the file's document is gone.
+setFirstLoadSettledForTests(true);
+
 // The progress bar animates on timers of its own that would outlive a test's document.
 vi.mock('nprogress', () => ({
   default: { configure: () => {}, start: () => {}, done: () => {}, set: () => {}, inc: () => {} },
@@ -35,14 +40,27 @@ for (const level of ['log', 'warn'] as const) {
   };
 }
 
+// Requests that met no handler. The request layer turns their failure into a quiet "no answer",
+// so the test that sent one is failed here instead, naming it.
+let unplanned: string[] = [];
+
 beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
+  server.listen({
+    onUnhandledRequest: (request) => {
+      unplanned.push(`${request.method} ${request.url}`);
+      // Answered as an unreachable host, here: even an address that looks like a file (which
+      // the mock server would let through) never reaches a network.
+      throw Response.error();
+    },
+  });
   await initTestI18n();
   // Pages under test show their snackbars at once, as they do once the first load has settled.
   await loadSnackbarHost();
 });
 
 beforeEach(async () => {
+  // What an earlier test left running is not this test's request.
+  unplanned = [];
   setFirstLoadSettledForTests(true);
   if (typeof localStorage !== 'undefined') localStorage.clear();
   await initTestI18n();
@@ -53,6 +71,10 @@ afterEach(() => {
   // Messages sent with no snackbar stack on screen do not wait into the next test.
   closeSnackbar();
   server.resetHandlers();
+  const sent = unplanned;
+  unplanned = [];
+  if (sent.length > 0)
+    throw new Error(`A request nobody planned (no handler answers it):\n${sent.join('\n')}`);
 });
 
 afterAll(() => server.close());

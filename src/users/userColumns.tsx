@@ -33,6 +33,9 @@ export function formatCreatedAt(value: unknown): string {
     : '';
 }
 
+/** A whole e-mail address reads on a phone: its column is as wide as the longest one shown. */
+export const FIT_COLUMNS = ['email'] as const;
+
 const isAdmin = (roles: unknown) => Array.isArray(roles) && roles.includes(UserRole.ADMIN);
 
 /** The users table's columns, built again when the interface language changes. */
@@ -42,7 +45,7 @@ export function useUserColumns(): GridColDef[] {
   return useMemo<GridColDef[]>(
     () => [
       { field: 'id', headerName: 'ID', width: 100 },
-      // Minimum widths keep e-mails and dates whole on a phone; the grid scrolls sideways.
+      // Minimum widths keep dates whole on a phone; the grid scrolls sideways.
       {
         field: 'email',
         headerName: t('user:list.email'),

@@ -5,7 +5,13 @@ import { adminUser, passengerUser } from '../../test/users';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
 import { AllSitesPage } from './AllSitesPage';
-import { callsTo, draftSite, koffiSite, serveSites, type SitesServer } from './sitesTestServer';
+import {
+  callsTo,
+  draftSite,
+  koffiSite,
+  serveSites,
+  type SitesServer,
+} from '../../test/sitesServer';
 import { fakeTimersEachTest, wait } from '../../test/fakeClock';
 
 fakeTimersEachTest();

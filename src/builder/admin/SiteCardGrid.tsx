@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
 import Pagination from '@mui/material/Pagination';
 import type { PaginationMeta } from '../../api/listQuery';
-import { ReadGate } from '../../ui/feedback/ReadError';
+import { ReadGate } from '../../core/ReadError';
 import { EmptyListPlaceholder } from '../../ui/header/EmptyListPlaceholder';
 import { SiteCard, type SiteCardProps } from './SiteCard';
 import type { SiteOrTemplate } from './siteAddresses';

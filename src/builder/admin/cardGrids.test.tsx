@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { adminUser, passengerUser } from '../../test/users';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
-import { fixtureSite } from '../siteFixtures';
+import { fixtureSite } from '../../test/siteFixtures';
 import { MySitesPage } from './MySitesPage';
 import { SiteTemplatesPage } from './SiteTemplatesPage';
 import {
@@ -15,7 +15,7 @@ import {
   listQueryOf,
   serveSites,
   type SitesServer,
-} from './sitesTestServer';
+} from '../../test/sitesServer';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureSite } from '../siteFixtures';
+import { fixtureSite } from '../../test/siteFixtures';
 import { listPageAddress, pageNumberOf, recordIdOf } from './listPage';
 import { builderPath, editPath, isTemplate, visitPath } from './siteAddresses';
-import { fixtureTemplate } from './sitesTestServer';
+import { fixtureTemplate } from '../../test/sitesServer';
 
 describe('site addresses', () => {
   const site = fixtureSite({ id: 5, slug: 'mon-site', author: { id: 3 } });

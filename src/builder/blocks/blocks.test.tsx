@@ -9,8 +9,8 @@ import type { PageDocument } from '../types';
 import type { SiteBlockProps, SiteBlockType } from './blockTypes';
 import { portfolioColumns } from './portfolioBlocks';
 import { featuresOf } from './PricingTable';
-import { starsOf } from './testimonialBlocks';
-import { fixtureTheme } from '../siteFixtures';
+import { starsOf } from './testimonialParts';
+import { fixtureTheme } from '../../test/siteFixtures';
 
 const defaults = <T extends SiteBlockType>(type: T): SiteBlockProps[T] =>
   siteBlocksConfig.components[type].defaultProps as SiteBlockProps[T];

@@ -5,11 +5,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { NO_ANSWER_MESSAGE, SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
-import { fixturePage } from '../siteFixtures';
+import { fixturePage } from '../../test/siteFixtures';
 import type { PageTemplate } from '../types';
 import { usePages } from '../usePages';
 import { usePageTemplates } from '../usePageTemplates';
-import { servePages } from './editorTestServer';
+import { servePages } from '../../test/editorServer';
 import { PagesManagerDialog } from './PagesManagerDialog';
 
 const pagesOfSite = (count: number) =>

@@ -16,7 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListFilter } from '../../api/listQuery';
-import { ReadError } from '../../ui/feedback/ReadError';
+import { ReadError } from '../../core/ReadError';
 import { reportFailure } from '../../ui/feedback/reportFailure';
 import type { EditablePage, PageAccessor } from './editorTypes';
 import { PageFormDialog } from './PageFormDialog';

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
-import { completeSeo, fixturePage } from '../siteFixtures';
+import { completeSeo, fixturePage } from '../../test/siteFixtures';
 import { usePages } from '../usePages';
 import { usePageTemplates } from '../usePageTemplates';
 import type { EditablePage } from './editorTypes';
-import { servePages } from './editorTestServer';
+import { servePages } from '../../test/editorServer';
 import { SeoSettingsDialog } from './SeoSettingsDialog';
 
 const templatePage = (id: number, seo: unknown) =>

@@ -13,7 +13,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useController, useForm, type FieldErrors, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { FAILURE_MESSAGE } from '../../api/request';
-import { ReadGate } from '../../ui/feedback/ReadError';
+import { ReadGate } from '../../core/ReadError';
 import { reportFailure } from '../../ui/feedback/reportFailure';
 import { FormTextField } from '../../ui/form/FormTextField';
 import { FormWrapper } from '../../ui/form/FormWrapper';

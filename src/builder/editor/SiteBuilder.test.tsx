@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/render';
 import { siteBlocksConfig } from '../siteBlocksConfig';
-import { fixtureTheme } from '../siteFixtures';
+import { fixtureTheme } from '../../test/siteFixtures';
 import type { Block, PageDocument, SiteTheme } from '../types';
 import { SiteBuilder, type SiteBuilderProps } from './SiteBuilder';
 

@@ -13,7 +13,7 @@ import { useLatest } from '../../lib/useLatest';
 import { buildSiteUiTheme } from '../buildSiteUiTheme';
 import type { SiteBlocksConfig } from '../siteBlocksConfig';
 import { useSiteFonts } from '../siteFontLoading';
-import { isSiteFontName } from '../siteFontNames';
+import { isSiteFontName } from '../../api/siteFontNames';
 import { themeFonts } from '../themeFonts';
 import type { PageDocument, SiteTheme } from '../types';
 import { BuilderToolbar, viewportWidths, type BuilderViewport } from './BuilderToolbar';

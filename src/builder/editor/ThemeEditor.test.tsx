@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SERVER_ERROR_MESSAGE } from '../../api/request';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
-import { fixtureTheme } from '../siteFixtures';
+import { fixtureTheme } from '../../test/siteFixtures';
 import type { SiteTheme } from '../types';
 import { useSites } from '../useSites';
 import { pickerValue } from './ColorField';

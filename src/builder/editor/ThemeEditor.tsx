@@ -13,7 +13,7 @@ import { FormSubmitButton } from '../../ui/form/FormSubmitButton';
 import { reportFailure } from '../../ui/feedback/reportFailure';
 import { FormWrapper } from '../../ui/form/FormWrapper';
 import { useSubmitOnce } from '../../ui/form/useSubmitOnce';
-import { siteFontNames } from '../siteFontNames';
+import { siteFontNames } from '../../api/siteFontNames';
 import type { SiteTheme } from '../types';
 import { ColorField } from './ColorField';
 import { ThemeSwatch } from './ThemeSwatch';

@@ -15,7 +15,7 @@ import {
   listQueryOf,
   serveSites,
   vitrine,
-} from '../admin/sitesTestServer';
+} from '../../test/sitesServer';
 import { SiteForm } from './SiteForm';
 
 // The snackbar shows on the page being left: the spy tells what it was asked to show.

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { NO_ANSWER_MESSAGE } from '../../api/request';
 import { adminUser } from '../../test/users';
 import { renderPage } from '../../test/render';
-import { callsTo, draftTemplate, serveSites } from '../admin/sitesTestServer';
+import { callsTo, draftTemplate, serveSites } from '../../test/sitesServer';
 import { SiteTemplateForm } from './SiteTemplateForm';
 import { templateNameRequired } from './siteSchemas';
 

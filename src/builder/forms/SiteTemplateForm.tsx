@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { pageRoutes } from '../../api/pageRoutes';
 import { sitesPageRoutes } from '../../api/sitesPageRoutes';
 import { navigate } from '../../lib/navigation';
-import { ReadError } from '../../ui/feedback/ReadError';
+import { ReadError } from '../../core/ReadError';
 import { FormTextField } from '../../ui/form/FormTextField';
 import { FormMode } from '../../ui/record/FormMode';
 import { RecordForm } from '../../ui/record/RecordForm';

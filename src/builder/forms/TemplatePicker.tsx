@@ -8,7 +8,7 @@ import { useEffect, useId, useState } from 'react';
 import { useController } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import type { ListFilter } from '../../api/listQuery';
-import { ReadGate } from '../../ui/feedback/ReadError';
+import { ReadGate } from '../../core/ReadError';
 import { FormHelperLine } from '../../ui/form/FormHelperLine';
 import type { SiteTemplate } from '../types';
 import { useSiteTemplates } from '../useSiteTemplates';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeShell } from './fakeShell';
+import { createFakeShell } from '../../test/fakeShell';
 import { createLazyShell, shellPlatform } from './lazyShell';
 import { stopRideAlert } from './rideAlert';
 import { setNativeShellForTests } from './shell';

@@ -6,7 +6,7 @@ import { apiRoutes } from '../../api/apiRoutes';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
 import { passengerUser } from '../../test/users';
-import { createFakeShell } from '../native/fakeShell';
+import { createFakeShell } from '../../test/fakeShell';
 import { setNativeShellForTests } from '../native/shell';
 import { usePlatform, usePlatformServicesNow, type PlatformContextValue } from './PlatformContext';
 import { PlatformProvider } from './PlatformProvider';

@@ -7,7 +7,7 @@ import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
 import { passengerUser } from '../../test/users';
 import { setFirstLoadSettledForTests } from '../afterFirstLoad';
-import { createFakeShell, type FakeShellScript } from '../native/fakeShell';
+import { createFakeShell, type FakeShellScript } from '../../test/fakeShell';
 import { setNativeShellForTests } from '../native/shell';
 import { usePlatform, usePlatformServicesNow, type PlatformContextValue } from './PlatformContext';
 import { PlatformProvider } from './PlatformProvider';

@@ -5,9 +5,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { apiRoutes } from '../../api/apiRoutes';
 import type { User } from '../../api/types';
 import { useAuth } from '../../api/useAuth';
+import { ownTimers } from '../../test/ownTimers';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
-import { createFakeShell, fakeSubscription, type FakeShellScript } from '../native/fakeShell';
+import { createFakeShell, fakeSubscription, type FakeShellScript } from '../../test/fakeShell';
 import { setNativeShellForTests } from '../native/shell';
 import { usePlatform, type PlatformContextValue } from './PlatformContext';
 import { PlatformProvider, preloadPlatformServices } from './PlatformProvider';
@@ -56,6 +57,11 @@ async function advance(ms: number) {
   }
 }
 const dialog = (name: string) => screen.queryByRole('dialog', { name });
+/** The provider's timers at a moment it waits: the position check, and one time-out in `file`. */
+const waitingFor = (file: string) => [
+  expect.stringMatching(/^interval at src\/core\/platform\/position\//),
+  expect.stringMatching(new RegExp(`^time-out at src/core/platform/${file}:`)),
+];
 
 // The services' code fetched already, as on a page whose first load has settled.
 beforeAll(async () => {
@@ -174,23 +180,25 @@ describe('position check and upload', () => {
     ['a pending GPS-lost delay', 5000],
   ])('leaves no timer behind when it unmounts during %s', async (_case, at) => {
     // A subscription already held: no snackbar, whose own timers are not ours.
+    const timers = ownTimers('src/core/platform/');
     const { page } = mount({
       position: new Error('no signal'),
       webSubscription: fakeSubscription(),
     });
     await advance(at);
-    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    expect(timers.pending()).toEqual(waitingFor('useMandatoryDialogs.ts'));
     page.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timers.pending()).toEqual([]);
   });
   it('leaves no timer behind when it unmounts while a permission prompt is unanswered', async () => {
+    const timers = ownTimers('src/core/platform/');
     const { page } = mount({ webPermission: 'default', webRequest: () => new Promise(() => {}) });
     await advance(0);
     fireEvent.click(screen.getByRole('button', { name: 'Activer les notifications' }));
     await advance(3500);
-    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    expect(timers.pending()).toEqual(waitingFor('race.ts'));
     page.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timers.pending()).toEqual([]);
   });
 });
 

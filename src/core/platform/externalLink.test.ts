@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeShell } from '../native/fakeShell';
+import { createFakeShell } from '../../test/fakeShell';
 import { externalLinkTarget, openExternalLink } from './externalLink';
 
 describe('externalLinkTarget', () => {

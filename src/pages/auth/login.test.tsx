@@ -13,7 +13,7 @@ import {
   okAnswer,
   recordPosts,
   submit,
-} from './testKit';
+} from '../../test/authKit';
 import { BAD_CREDENTIALS_MESSAGE, INCOMPLETE_ANSWER_MESSAGE } from '../../api/request';
 
 const flags = vi.hoisted(() => ({ google: true }));

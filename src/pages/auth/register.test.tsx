@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
@@ -6,7 +6,7 @@ import { INCOMPLETE_ANSWER_MESSAGE } from '../../api/request';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
 import RegisterPage from './register';
-import { fieldMessage, fill, meAnswers, okAnswer, recordPosts, submit } from './testKit';
+import { fieldMessage, fill, meAnswers, okAnswer, recordPosts, submit } from '../../test/authKit';
 
 const open = () => renderPage(<RegisterPage />, { route: '/auth/register' });
 
@@ -134,6 +134,42 @@ describe('sign-up page', () => {
     expect(localStorage.getItem('authToken')).toBeNull();
     expect(location()).toBe('/auth/register');
     expect(screen.getByLabelText('Email', { selector: 'input' })).toHaveValue('awa@yalbeko.test');
+  });
+
+  it('finds what was typed after a look at the privacy policy, but the password', async () => {
+    const bodies = recordPosts(apiRoutes.Auth.Register, okAnswer({ token: 'new' }));
+    const { router, location } = open();
+    await ready();
+    await userEvent.click(screen.getByRole('button', { name: 'Conducteur' }));
+    await fill(valid);
+    await acceptPolicy();
+    await userEvent.click(screen.getByRole('link', { name: 'Politique de Confidentialité' }));
+    expect(location()).toBe('/privacy-policy');
+
+    await act(() => router.navigate(-1));
+    await ready();
+    const typed = (label: string) =>
+      screen.getByLabelText<HTMLInputElement>(label, { selector: 'input' }).value;
+    expect(Object.keys(valid).map(typed)).toEqual([
+      'Awa',
+      'Koné',
+      '0707123456',
+      'awa@yalbeko.test',
+      '',
+    ]);
+    expect(screen.getByRole('button', { name: 'Conducteur' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(bodies).toEqual([]);
+
+    // Another visit of the page is another entry: it starts empty.
+    await act(() => router.navigate('/auth/login'));
+    await act(() => router.navigate('/auth/register'));
+    await ready();
+    expect(Object.keys(valid).map(typed)).toEqual(['', '', '', '', '']);
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 
   it('starts as a passenger and links to sign-in and the privacy policy', async () => {

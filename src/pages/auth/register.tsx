@@ -6,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useController, useForm } from 'react-hook-form';
+import { useController } from 'react-hook-form';
 import { GoogleSignInLink } from '../../access/GoogleSignInLink';
 import { AuthMode, withAuth } from '../../access/withAuth';
 import { pageRoutes } from '../../api/pageRoutes';
@@ -16,6 +16,7 @@ import { FormColumn } from '../../ui/form/FormColumn';
 import { FormSubmitButton } from '../../ui/form/FormSubmitButton';
 import { FormTextField } from '../../ui/form/FormTextField';
 import { FormWrapper } from '../../ui/form/FormWrapper';
+import { useKeptForm } from '../../ui/form/useKeptForm';
 import { useSubmitOnce } from '../../ui/form/useSubmitOnce';
 import { lazyResolver } from '../../ui/form/lazyResolver';
 import { formCallOptions, signUpRoles, type RegisterValues } from './authForms';
@@ -51,9 +52,12 @@ function RoleToggle() {
   );
 }
 
+// Kept while the visitor reads the privacy policy it links to; the password is typed again.
+const UNKEPT = ['password'] as const;
+
 function RegisterPage() {
   const { register } = useAuth();
-  const methods = useForm<RegisterValues>({
+  const methods = useKeptForm<RegisterValues>('register', UNKEPT, {
     resolver,
     defaultValues: {
       role: 'passenger',

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import { renderPage } from '../../test/render';
 import RequestPasswordResetPage from './request-password-reset';
-import { failAnswer, fieldMessage, fill, okAnswer, recordPosts, submit } from './testKit';
+import { failAnswer, fieldMessage, fill, okAnswer, recordPosts, submit } from '../../test/authKit';
 import { SERVER_ERROR_MESSAGE } from '../../api/request';
 
 const BUTTON = 'Réinitialiser le mot de passe';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import { renderPage } from '../../test/render';
 import ResetPasswordPage from './reset-password/[token]';
-import { fieldMessage, fill, okAnswer, recordPosts, submit } from './testKit';
+import { fieldMessage, fill, okAnswer, recordPosts, submit } from '../../test/authKit';
 
 const PATTERN = '/auth/reset-password/[token]';
 const BUTTON = 'Modifier le mot de passe';

@@ -65,6 +65,19 @@ describe('Google sign-in landing', () => {
     expect(router.state.historyAction).toBe('REPLACE');
   });
 
+  it('takes the token the page loader took out of the address', async () => {
+    markGoogleSignIn(Date.now());
+    answerSession();
+    window.__yalbekoLandingToken = 'handed-tok';
+    try {
+      const { location } = open('/auth/social');
+      await waitFor(() => expect(location()).toBe('/'));
+      expect(localStorage.getItem('authToken')).toBe('handed-tok');
+    } finally {
+      delete window.__yalbekoLandingToken;
+    }
+  });
+
   it('goes to the 404 page without a token, leaving no entry behind', async () => {
     const { location, router } = open('/auth/social');
     await waitFor(() => expect(location()).toBe('/404'));

@@ -8,6 +8,7 @@ import { readStored, storageKeys, writeStored } from '../../api/storageKeys';
 import { useAuth } from '../../api/useAuth';
 import { usePageProgress } from '../../core/usePageProgress';
 import { takeGoogleSignInMark } from '../../lib/googleSignInMark';
+import { landingToken } from '../../lib/landingToken';
 import { navigate, useRouter } from '../../lib/navigation';
 import { useLatestRequest } from '../../lib/useLatestRequest';
 
@@ -20,7 +21,8 @@ function SocialLoginLandingPage() {
   const { mutate } = useAuth();
   const { start } = usePageProgress();
   const { isReady, query } = useRouter();
-  const token = typeof query.token === 'string' ? query.token : '';
+  // A page load finds the token handed over by the loader, which took it out of the address.
+  const token = (typeof query.token === 'string' ? query.token : landingToken()) ?? '';
   // Decided once per token: the mark serves once, and the effect may run again for it.
   const decision = useRef<{ token: string; started: boolean; signedIn: boolean } | null>(null);
   const signIn = useLatestRequest();

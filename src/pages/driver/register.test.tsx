@@ -1,16 +1,11 @@
-import '../../ui/upload/widgetTestEnv';
+import '../../test/uploadWidgetEnv';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import { fillPath } from '../../lib/fillPath';
-import {
-  DRIVER_ID,
-  formEntries,
-  onboardingDriver,
-  sessionAnswers,
-} from '../../rides/onboarding/onboardingTestKit';
+import { DRIVER_ID, formEntries, onboardingDriver, sessionAnswers } from '../../test/onboardingKit';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
 import DriverRegisterPage from './register';
@@ -200,11 +195,16 @@ describe('driver registration page', () => {
     expect(screen.getByText('1 fichier sélectionné')).toBeInTheDocument();
   });
 
-  it('renders nothing for a driver without a driver record', async () => {
+  it('shows no form for a driver without a driver record, only the way out', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     sessionAnswers(onboardingDriver({}, { driver: null }));
     const { container } = open();
     await waitFor(() => expect(log).toHaveBeenCalledWith('User driver not found'));
-    expect(container).toBeEmptyDOMElement();
+    // Nothing to fill in; the guard keeps the driver here, so support and sign-out remain.
+    const wayOut = screen.getByRole('region', { name: 'Contacter le support' });
+    expect(container.firstElementChild).toBe(wayOut);
+    expect(container.children).toHaveLength(1);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByText("Votre compte conducteur n'est pas encore activé.")).toBeNull();
   });
 });

@@ -4,6 +4,9 @@ import { useAuth } from '../../api/useAuth';
 import { AppWrapper } from '../../core/AppWrapper';
 import type { PageComponent } from '../../lib/page';
 import { DriverRegisterForm } from '../../rides/onboarding/DriverRegisterForm';
+import { OnboardingWayOut } from '../../rides/onboarding/OnboardingWayOut';
+
+const FORM_WIDTH = 640;
 
 /** "/driver/register": a new driver gives the vehicle and its documents. */
 const DriverRegisterPage: PageComponent = () => {
@@ -15,9 +18,15 @@ const DriverRegisterPage: PageComponent = () => {
   const driverId = user.driver?.id;
   if (!driverId) {
     console.log('User driver not found');
-    return null;
+    // Nothing to fill in, and the guard keeps the driver here: the way out at least.
+    return <OnboardingWayOut maxWidth={FORM_WIDTH} />;
   }
-  return <DriverRegisterForm user={user} driverId={driverId} />;
+  return (
+    <>
+      <DriverRegisterForm user={user} driverId={driverId} />
+      <OnboardingWayOut maxWidth={FORM_WIDTH} />
+    </>
+  );
 };
 
 DriverRegisterPage.getLayout = (page) => <AppWrapper>{page}</AppWrapper>;

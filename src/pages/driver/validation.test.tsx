@@ -6,12 +6,7 @@ import { apiRoutes } from '../../api/apiRoutes';
 import type { DriverDocument } from '../../api/types';
 import { passengerUser } from '../../test/users';
 import { fillPath } from '../../lib/fillPath';
-import {
-  DRIVER_ID,
-  formEntries,
-  onboardingDriver,
-  sessionAnswers,
-} from '../../rides/onboarding/onboardingTestKit';
+import { DRIVER_ID, formEntries, onboardingDriver, sessionAnswers } from '../../test/onboardingKit';
 import { fakePlatform } from '../../test/platform';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';

@@ -7,6 +7,9 @@ import { AppWrapper } from '../../core/AppWrapper';
 import { useRouter } from '../../lib/navigation';
 import type { PageComponent } from '../../lib/page';
 import { DriverValidationView } from '../../rides/onboarding/DriverValidationView';
+import { OnboardingWayOut } from '../../rides/onboarding/OnboardingWayOut';
+
+const VIEW_WIDTH = 720;
 
 /** "/driver/validation": the driver waits for the review and may still change documents. */
 const DriverValidationPage: PageComponent = () => {
@@ -20,7 +23,12 @@ const DriverValidationPage: PageComponent = () => {
   }, [awaiting, replace]);
 
   if (!user || !driver || !awaiting) return null;
-  return <DriverValidationView user={user} driver={driver} />;
+  return (
+    <>
+      <DriverValidationView user={user} driver={driver} />
+      <OnboardingWayOut maxWidth={VIEW_WIDTH} />
+    </>
+  );
 };
 
 DriverValidationPage.getLayout = (page) => <AppWrapper>{page}</AppWrapper>;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passengerUser } from '../../test/users';
 import { apiRoutes } from '../../api/apiRoutes';
 import { NO_ANSWER_MESSAGE } from '../../api/request';
-import { createFakeRealtime, type FakeRealtime } from '../../notifications/fakeRealtimeClient';
+import { createFakeRealtime, type FakeRealtime } from '../../test/fakeRealtimeClient';
 import { NOTIFICATION_EVENT } from '../../notifications/notificationChannel';
 import type { Notification } from '../../notifications/types';
 import { renderPage } from '../../test/render';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { adminUser, passengerUser } from '../../test/users';
-import { serveSites } from '../../builder/admin/sitesTestServer';
+import { serveSites } from '../../test/sitesServer';
 import { renderPage } from '../../test/render';
 import SiteTemplateEditPage from './[id]/index';
 import SiteTemplateCreatePage from './create';

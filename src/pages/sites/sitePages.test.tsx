@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { adminUser, passengerUser } from '../../test/users';
 import type { User } from '../../api/types';
-import { serveSites } from '../../builder/admin/sitesTestServer';
+import { serveSites } from '../../test/sitesServer';
 import type { PageComponent } from '../../lib/page';
 import { renderPage } from '../../test/render';
 import SiteEditPage from './[id]/index';

@@ -1,4 +1,4 @@
-import '../../ui/upload/widgetTestEnv';
+import '../../test/uploadWidgetEnv';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { find } from 'filepond';
@@ -9,7 +9,7 @@ import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
 import { settled } from '../../test/settled';
-import { accounts, serveUsers } from '../../users/usersTestServer';
+import { accounts, serveUsers } from '../../test/usersServer';
 import UserEditPage from './[id]';
 import { SERVER_ERROR_MESSAGE } from '../../api/request';
 

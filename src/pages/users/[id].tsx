@@ -5,7 +5,7 @@ import { AuthMode, withAuth } from '../../access/withAuth';
 import { withPermissions } from '../../access/withPermissions';
 import { pageRoutes } from '../../api/pageRoutes';
 import { useRouter } from '../../lib/navigation';
-import { ReadError } from '../../ui/feedback/ReadError';
+import { ReadError } from '../../core/ReadError';
 import { EntityLabels } from '../../ui/header/EntityLabels';
 import { PageBreadcrumbs } from '../../ui/header/PageBreadcrumbs';
 import { PageHeader } from '../../ui/header/PageHeader';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { INCOMPLETE_ANSWER_MESSAGE } from '../../api/request';
 import { adminUser } from '../../test/users';
 import { renderPage } from '../../test/render';
-import { serveUsers } from '../../users/usersTestServer';
+import { serveUsers } from '../../test/usersServer';
 import UserCreatePage from './create';
 
 const user = userEvent.setup();

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { adminUser, passengerUser } from '../../test/users';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
-import { serveUsers } from '../../users/usersTestServer';
+import { serveUsers } from '../../test/usersServer';
 import UserEditPage from './[id]';
 import UserCreatePage from './create';
 import UserListPage from './index';

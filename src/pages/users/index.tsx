@@ -13,7 +13,7 @@ import { EntityLabels } from '../../ui/header/EntityLabels';
 import { PageBreadcrumbs } from '../../ui/header/PageBreadcrumbs';
 import { PageHeader } from '../../ui/header/PageHeader';
 import { RecordsTable } from '../../ui/table/RecordsTable';
-import { userToRow, useUserColumns } from '../../users/userColumns';
+import { FIT_COLUMNS, userToRow, useUserColumns } from '../../users/userColumns';
 
 const labels = EntityLabels.Users;
 
@@ -46,6 +46,7 @@ export function UserListPage() {
         itemToRow={userToRow}
         showLock
         exportable
+        fitColumns={FIT_COLUMNS}
       />
     </Box>
   );

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useAuth } from '../../api/useAuth';
-import { ReadGate } from '../../ui/feedback/ReadError';
+import { ReadGate } from '../../core/ReadError';
 import { formatReceivedXof } from '../format';
 
 export interface BalanceTopUpDialogProps {

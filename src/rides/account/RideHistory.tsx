@@ -5,7 +5,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { hasRole, UserRole } from '../../access/roles';
 import { useAuth } from '../../api/useAuth';
-import { ReadGate } from '../../ui/feedback/ReadError';
+import { ReadGate } from '../../core/ReadError';
 import { formatXof } from '../format';
 import { pageEarnings } from './earnings';
 import { RideHistoryCard } from './RideHistoryCard';

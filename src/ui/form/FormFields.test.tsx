@@ -6,7 +6,7 @@ import { FormCheckbox } from './FormCheckbox';
 import { FormMultiSelect } from './FormMultiSelect';
 import { FormSelect } from './FormSelect';
 import { FormTextField } from './FormTextField';
-import { renderForm } from './formTestHarness';
+import { renderForm } from '../../test/formHarness';
 
 const fruits = [
   { value: 'apple', label: 'Pomme' },

@@ -14,7 +14,8 @@ export function EmptyListPlaceholder({ title }: { title?: ReactNode }) {
         alignItems: 'center',
         textAlign: 'center',
         p: 4,
-        color: 'text.disabled',
+        // The disabled grey reads 2.55:1 on the page; the secondary one 4.5:1 or more.
+        color: 'text.secondary',
       }}
     >
       <Box

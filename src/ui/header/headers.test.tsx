@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import { getContrastRatio } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
@@ -7,6 +8,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { adminUser, passengerUser } from '../../test/users';
 import { PermissionAction, permissionEntities } from '../../access/permissions';
 import { pageRoutes } from '../../api/pageRoutes';
+import { buildTheme } from '../../core/theme/buildTheme';
 import { renderPage } from '../../test/render';
 import { EmptyListPlaceholder } from './EmptyListPlaceholder';
 import { EntityLabels } from './EntityLabels';
@@ -144,9 +146,14 @@ describe('PageBreadcrumbs', () => {
 });
 
 describe('EmptyListPlaceholder', () => {
-  it('shows the given title', () => {
+  const { palette } = buildTheme('fr');
+
+  it('shows the given title, readable on the page and on a card', () => {
     renderPage(<EmptyListPlaceholder title="Aucun site" />);
-    expect(screen.getByText('Aucun site')).toBeInTheDocument();
+    const title = screen.getByText('Aucun site');
+    const { color } = getComputedStyle(title.parentElement!);
+    for (const background of [palette.background.light, palette.background.paper])
+      expect(getContrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('reads "No item found" while the translations are not ready', () => {

@@ -18,7 +18,7 @@ import {
   thingToRow,
   useThings,
   type Thing,
-} from './thingsTestResource';
+} from '../../test/thingsResource';
 import { fakeTimersEachTest, wait } from '../../test/fakeClock';
 
 fakeTimersEachTest();
@@ -380,6 +380,7 @@ describe('delete', () => {
   it('deletes once when confirmed, then shows the list read again', async () => {
     const server = serveThings();
     const { dialog } = await askToDelete(server);
+    expect(screen.getByText('1–6 sur 8')).toBeInTheDocument();
     const confirm = within(dialog).getByRole('button', { name: 'Oui, supprimer' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);
@@ -388,6 +389,8 @@ describe('delete', () => {
     expect(server.deletes).toEqual(['8']);
     expect(server.reads).toHaveLength(2);
     expect(screen.queryByText('Gagnoa')).not.toBeInTheDocument();
+    // The count is the back end's, from the same re-read as the rows.
+    expect(screen.getByText('1–6 sur 7')).toBeInTheDocument();
     expect(screen.getByText('Supprimé.')).toBeInTheDocument();
   });
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import {
   DataGrid,
+  useGridApiRef,
   type DataGridProps,
   type GridColDef,
   type GridDensity,
@@ -22,7 +23,7 @@ import { useTranslation } from 'react-i18next';
 import type { PermissionEntity } from '../../access/permissions';
 import type { CrudApi, CrudOptions, RecordId } from '../../api/useCrudApi';
 import { useUtils } from '../../core/useUtils';
-import { ReadGate } from '../feedback/ReadError';
+import { ReadGate } from '../../core/ReadError';
 import { ACTIONS_FIELD, gridSx } from './gridStyles';
 import {
   RowActionsMenu,
@@ -62,6 +63,8 @@ export interface RecordsTableProps<T extends TableItem, O extends CrudOptions> {
   exportable?: boolean;
   /** Each change makes the accessor read its list again. */
   refreshIndex?: number;
+  /** Fields whose column takes the width of its widest cell on the page; the grid scrolls sideways. */
+  fitColumns?: readonly string[];
 }
 
 // Cells read the menu through context, so they follow the table's props without new columns.
@@ -98,6 +101,7 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
   customToolbar,
   exportable = false,
   refreshIndex,
+  fitColumns,
 }: RecordsTableProps<T, O>) {
   const { t } = useTranslation();
   const { getDataGridlocalizedText } = useUtils();
@@ -127,6 +131,17 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
     };
     return [...columns, actionsColumn];
   }, [columns, hasItems, withActions, t]);
+
+  const apiRef = useGridApiRef();
+  // Measured on the cells the grid has drawn, each time it draws other rows or columns.
+  useEffect(() => {
+    if (!fitColumns?.length || rows.length === 0) return;
+    void apiRef.current?.autosizeColumns({
+      columns: [...fitColumns],
+      includeHeaders: true,
+      includeOutliers: true,
+    });
+  }, [apiRef, fitColumns, rows, gridColumns]);
 
   const reads = useGridListReads(
     readAll,
@@ -193,6 +208,7 @@ export function RecordsTable<T extends TableItem, O extends CrudOptions = CrudOp
         >
           <RowMenuContext.Provider value={renderMenu}>
             <DataGrid
+              apiRef={apiRef}
               autoHeight
               rows={rows}
               columns={gridColumns}

@@ -13,7 +13,7 @@ import {
   thingToRow,
   useThings,
   type Thing,
-} from './thingsTestResource';
+} from '../../test/thingsResource';
 import { afterTableRead, fakeTimersEachTest, wait } from '../../test/fakeClock';
 
 fakeTimersEachTest();

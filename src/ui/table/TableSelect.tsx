@@ -13,7 +13,7 @@ import type { CrudApi, CrudOptions, RecordId } from '../../api/useCrudApi';
 import { useUtils } from '../../core/useUtils';
 import { deepEqual } from '../../lib/deepEqual';
 import { useLatest } from '../../lib/useLatest';
-import { ReadGate } from '../feedback/ReadError';
+import { ReadGate } from '../../core/ReadError';
 import { gridSx } from './gridStyles';
 import { asList, modelIds, nextFullRows, selectionIds } from './selection';
 import { TablePlaceholder } from './TablePlaceholder';

@@ -15,7 +15,7 @@ import {
   thingToRow,
   useThings,
   type Thing,
-} from './thingsTestResource';
+} from '../../test/thingsResource';
 import { afterTableRead, fakeTimersEachTest, wait } from '../../test/fakeClock';
 
 // Counted, and still shown by the real snackbar stack.

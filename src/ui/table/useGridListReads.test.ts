@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ownTimers } from '../../test/ownTimers';
 import { useGridListReads, type ListRead } from './useGridListReads';
 
 beforeEach(() => {
@@ -82,13 +83,15 @@ describe('debounced list reads', () => {
   });
 
   it('drops the waiting read on unmount', () => {
+    const timers = ownTimers('src/ui/table/');
     const { read, wait, view, reads } = mount();
     wait(500);
     act(() => reads().onPaginationModelChange({ page: 1, pageSize: 6 }));
     const clear = vi.spyOn(globalThis, 'clearTimeout');
+    expect(timers.pending()).toHaveLength(1);
     view.unmount();
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timers.pending()).toEqual([]);
     wait(1000);
     expect(read).toHaveBeenCalledTimes(1);
   });

@@ -1,11 +1,11 @@
-import './widgetTestEnv';
+import '../../test/uploadWidgetEnv';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { find } from 'filepond';
 import type { UseFormReturn } from 'react-hook-form';
 import { describe, expect, it } from 'vitest';
 import type { MediaFile } from '../../api/types';
-import { renderForm } from '../form/formTestHarness';
+import { renderForm } from '../../test/formHarness';
 import { FileUploadField, type FileUploadFieldProps } from './FileUploadField';
 
 type Values = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeShell, type FakeShellScript } from '../../native/fakeShell';
+import { createFakeShell, type FakeShellScript } from '../../../test/fakeShell';
 import { checkGeolocation, type GeolocationFindings } from './checkGeolocation';
 
 const position = { lat: 5.3237, long: -4.0268 };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../../api/request';
-import { createFakeShell } from '../../native/fakeShell';
+import { createFakeShell } from '../../../test/fakeShell';
 import type { Position } from '../PlatformContext';
 import { trackPosition } from './trackPosition';
 

@@ -1,4 +1,4 @@
-import { inAppPath } from '../../../access/inAppPath';
+import { inAppPath } from '../../../api/inAppPath';
 import { pageRoutes, rideMapPath } from '../../../api/pageRoutes';
 import type { PushNotificationData } from '../../native/push';
 

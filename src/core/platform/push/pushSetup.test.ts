@@ -1,12 +1,14 @@
 import { enqueueSnackbar } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageKeys } from '../../../api/storageKeys';
-import { createFakeShell, fakeSubscription, type FakeShellScript } from '../../native/fakeShell';
+import { createFakeShell, fakeSubscription, type FakeShellScript } from '../../../test/fakeShell';
+import { ownTimers } from '../../../test/ownTimers';
 import { pushChannels } from './pushChannels';
 import {
   initPushSupport,
   subscribeToPush,
   SUBSCRIBE_BLOCKED_MESSAGE,
+  SUBSCRIBE_TIMEOUT_MS,
   type PushFindings,
   type SubscribeContext,
 } from './pushSetup';
@@ -187,12 +189,15 @@ describe('subscribeToPush in a browser', () => {
 
   it('leaves no timer and marks nothing when the provider goes during the wait', async () => {
     vi.useFakeTimers({ now: NOW });
+    const timers = ownTimers('src/core/platform/');
     const { context, controller } = subscribeContext({ webSubscribe: () => new Promise(() => {}) });
     const run = subscribeToPush(context);
     await vi.advanceTimersByTimeAsync(1000);
+    expect(timers.pending()).toEqual([expect.stringMatching(/^time-out at src\/core\/platform\//)]);
     controller.abort();
     await run;
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timers.pending()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(SUBSCRIBE_TIMEOUT_MS);
     expect(localStorage.getItem(failedKey)).toBeNull();
     expect(enqueueSnackbar).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { enqueueSnackbar } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../../api/request';
-import { createFakeShell, fakeSubscription, type FakeShell } from '../../native/fakeShell';
+import { createFakeShell, fakeSubscription, type FakeShell } from '../../../test/fakeShell';
 import { setNativeShellForTests } from '../../native/shell';
 import { usePushSetup } from './usePushSetup';
 

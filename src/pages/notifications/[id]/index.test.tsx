@@ -129,7 +129,8 @@ describe('notification edit page', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
     );
-    expect(stopProgress).toHaveBeenCalledTimes(1);
+    // The progress stops in an effect that follows the screen by a turn of a busy machine.
+    await waitFor(() => expect(stopProgress).toHaveBeenCalledTimes(1));
     failing = false;
     await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
     expect(await screen.findByRole('textbox', { name: 'Titre' })).toHaveValue('Maintenance prévue');

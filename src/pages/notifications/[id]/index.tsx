@@ -8,7 +8,7 @@ import { useRouter } from '../../../lib/navigation';
 import { NotificationForm } from '../../../notifications/admin/NotificationForm';
 import { useNotificationRecord } from '../../../notifications/admin/useNotificationRecord';
 import { WithReverbAndNotifications } from '../../../notifications/WithReverbAndNotifications';
-import { ReadError } from '../../../ui/feedback/ReadError';
+import { ReadError } from '../../../core/ReadError';
 import { EntityLabels } from '../../../ui/header/EntityLabels';
 import { PageBreadcrumbs } from '../../../ui/header/PageBreadcrumbs';
 import { PageHeader } from '../../../ui/header/PageHeader';

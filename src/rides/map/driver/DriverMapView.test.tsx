@@ -1,4 +1,5 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { Profiler, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RideStatus } from '../../../api/rideStatus';
@@ -19,6 +20,7 @@ import {
   withDriver,
 } from '../../../test/rideMap';
 import { EARTH_RADIUS_M, type MapPoint } from '../../geometry';
+import { STALE_RIDE_TEXT } from '../../StaleLine';
 import type { Ride } from '../../types';
 import { DriverMapView } from './DriverMapView';
 import { DriverRideMap } from './DriverRideMap';
@@ -157,10 +159,34 @@ describe('DriverMapView loading', () => {
       localStorage.setItem('currentRideId', '7');
       const { backend, view } = open({ status, ...withDriver() });
       await advance();
-      backend.answerReads('gone');
+      backend.removeRide();
       await advance(5000);
       expect(view.location()).toBe('/');
       expect(localStorage.getItem('currentRideId')).toBeNull();
+      // The read that found it gone checked the session; leaving took that answer.
+      expect(backend.sent().filter((call) => call === 'POST /api/auth/me')).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['a 404', 'gone' as const],
+    ['a success without it', HttpResponse.json({ success: true, data: null })],
+  ])(
+    'keeps an accepted ride the session still has, answered with %s, and says so',
+    async (_n, gone) => {
+      const { backend, view } = open({ status: RideStatus.ACCEPTED, ...withDriver() });
+      await advance();
+      backend.answerReads(typeof gone === 'string' ? gone : gone.clone());
+      await advance(5000);
+      expect(screen.getByText(STALE_RIDE_TEXT)).toBeInTheDocument();
+      expect(screen.getByText('Course acceptée')).toBeInTheDocument();
+      backend.answerReads(null);
+      await advance(5000);
+      expect(screen.queryByText(STALE_RIDE_TEXT)).toBeNull();
+      expect(view.location()).toBe('/map?rideId=7');
+      expect(localStorage.getItem('currentRideId')).toBe('7');
+      expect(reads(backend)).toBe(3);
+      // One session check for the one read that said the ride is gone.
       expect(backend.sent().filter((call) => call === 'POST /api/auth/me')).toHaveLength(2);
     },
   );
@@ -178,6 +204,7 @@ describe('DriverMapView loading', () => {
           screen.getByText(status === RideStatus.PENDING ? 'Demande de trajet' : 'Course acceptée'),
         ).toBeInTheDocument();
         expect(reads(backend)).toBe(4);
+        expect(screen.getByText(STALE_RIDE_TEXT)).toBeInTheDocument();
         cleanup();
       }
     },

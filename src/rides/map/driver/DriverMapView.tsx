@@ -3,7 +3,7 @@ import { usePlatform, usePlatformServicesNow } from '../../../core/platform/Plat
 import { useRouter } from '../../../lib/navigation';
 import { hasValidRideCoordinates } from '../../geometry';
 import { DriverRideMap } from './DriverRideMap';
-import { CentredScreen, MapUnavailableNotice } from '../shared/MapScreens';
+import { CentredScreen, MapNotices } from '../shared/MapScreens';
 import { useAppForeground } from './useAppForeground';
 import { useDriverRide } from './useDriverRide';
 import { useMapsLoader } from '../shared/useMapsLoader';
@@ -20,7 +20,7 @@ export function DriverMapView() {
   const geolocation = platform?.geolocation ?? null;
   const sentAt = platform?.lastLocationSentAt?.getTime() ?? null;
   const { isLoaded, loadError } = useMapsLoader();
-  const { ride, refresh } = useDriverRide(rideId);
+  const { ride, isStale, refresh } = useDriverRide(rideId);
   const smoothed = useSmoothedPosition(geolocation);
 
   // A position the back end now knows may change the ride's live figures: read it again, within
@@ -38,13 +38,20 @@ export function DriverMapView() {
     onBackground: () => console.log('[DriverMapPage] App went to background'),
   });
 
-  if ((!isLoaded && !loadError) || !ride) return <CentredScreen />;
+  const notices = <MapNotices mapUnavailable={!!loadError} stale={isStale} />;
+  if ((!isLoaded && !loadError) || !ride)
+    return (
+      <>
+        {notices}
+        <CentredScreen />
+      </>
+    );
   if (!hasValidRideCoordinates(ride))
     return <CentredScreen text={INVALID_COORDINATES_TEXT} error />;
   // Without a map the panel still holds every action of the ride.
   return (
     <>
-      {loadError ? <MapUnavailableNotice /> : null}
+      {notices}
       <DriverRideMap
         ride={ride}
         isLoaded={isLoaded}

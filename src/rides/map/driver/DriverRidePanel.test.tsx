@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RideStatus } from '../../../api/rideStatus';
 import type { User } from '../../../api/types';
-import { createFakeShell } from '../../../core/native/fakeShell';
+import { createFakeShell } from '../../../test/fakeShell';
 import { setNativeShellForTests } from '../../../core/native/shell';
 import type { Position } from '../../../core/platform/PlatformContext';
 import { fakePlatform } from '../../../test/platform';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeShell } from '../../../core/native/fakeShell';
+import { createFakeShell } from '../../../test/fakeShell';
 import { setNativeShellForTests } from '../../../core/native/shell';
 import { PlatformContext } from '../../../core/platform/PlatformContext';
 import { fakePlatform } from '../../../test/platform';

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { pageRoutes } from '../../../api/pageRoutes';
 import { RideStatus } from '../../../api/rideStatus';
-import { readStored, removeStored, storageKeys } from '../../../api/storageKeys';
+import { readStored, storageKeys } from '../../../api/storageKeys';
 import { useUsersApi } from '../../../api/useUsersApi';
 import { usePlatform } from '../../../core/platform/PlatformContext';
 import { useRouter } from '../../../lib/navigation';
+import { unfollowRide } from '../../followedRide';
 import type { Ride } from '../../types';
 import { useRides } from '../../useRides';
 import { acceptRide } from './acceptRide';
@@ -46,7 +47,7 @@ export function useDriverRideActions(ride: Ride): DriverRideActions {
       const position = geolocation;
       switch (action) {
         case 'refuse':
-          removeStored(storageKeys.currentRideId);
+          unfollowRide();
           try {
             await setIsAcceptedRide(
               { driverId: storedDriverId(), isAccepted: false, rideId: ride.id },
@@ -55,7 +56,7 @@ export function useDriverRideActions(ride: Ride): DriverRideActions {
             await refreshUser();
           } catch (error) {
             console.error('Failed to reject ride:', error);
-            removeStored(storageKeys.currentRideId);
+            unfollowRide();
           }
           push(pageRoutes.Common.Home);
           return;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RideStatus } from '../../../api/rideStatus';
-import { removeStored, storageKeys } from '../../../api/storageKeys';
+import { unfollowRide } from '../../followedRide';
 import type { Ride } from '../../types';
 import { useRides } from '../../useRides';
 import { waitCountdownText } from './driverPanelTexts';
@@ -27,7 +27,7 @@ export function usePickupWait(ride: Ride, enabled: boolean): string {
     const since = (arrivedAt.current ??= Date.now());
     const cancelOnTimeout = async () => {
       // Forgotten before the request: this cancel is ours, not an automatic one to announce.
-      removeStored(storageKeys.currentRideId);
+      unfollowRide();
       try {
         await cancelRide(id);
       } catch (error) {

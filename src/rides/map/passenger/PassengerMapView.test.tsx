@@ -17,6 +17,7 @@ import {
   withDriver,
   type FakeGeolocation,
 } from '../../../test/rideMap';
+import { STALE_RIDE_TEXT } from '../../StaleLine';
 import type { Ride } from '../../types';
 import { AUTO_CANCEL_MESSAGE } from '../../useAutoCancelWatcher';
 import {
@@ -336,22 +337,31 @@ describe('PassengerMapView ways home', () => {
 
   it('goes home once when the ride is gone', async () => {
     const { backend, view } = open({});
-    backend.answerReads('gone');
+    backend.removeRide();
     await advance();
     expect(view.location()).toBe('/');
     expect(localStorage.getItem('currentRideId')).toBeNull();
   });
 
-  it.each(['no-answer', 'server-error'] as const)(
-    'keeps the ride on screen after a poll with %s',
+  it.each(['no-answer', 'server-error', 'gone'] as const)(
+    'keeps the ride on screen after a poll with %s, says so, and carries on after',
     async (blip) => {
       const { backend, view } = open({ status: RideStatus.ACCEPTED, ...withDriver() });
       await advance();
+      const driverAt = shown(VEHICLE_ICON_URL)[0]?.position;
+      expect(driverAt).toBeDefined();
       backend.answerReads(blip);
       await advance(10_000);
       expect(view.location()).toBe('/map?rideId=7');
       expect(screen.getByText('Chauffeur en route')).toBeInTheDocument();
+      expect(screen.getByText(STALE_RIDE_TEXT)).toBeInTheDocument();
+      expect(shown(VEHICLE_ICON_URL)[0]?.position).toEqual(driverAt);
       expect(localStorage.getItem('currentRideId')).toBe('7');
+      expect(snackbars).toEqual([]);
+      backend.answerReads(null);
+      await poll(backend, { status: RideStatus.ARRIVED });
+      expect(screen.queryByText(STALE_RIDE_TEXT)).toBeNull();
+      expect(screen.getByText('Votre chauffeur est arrivé !')).toBeInTheDocument();
     },
   );
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { pageRoutes } from '../../../api/pageRoutes';
 import { isActiveRide, RideStatus } from '../../../api/rideStatus';
-import { readStored, storageKeys, writeStored } from '../../../api/storageKeys';
 import { useAuth } from '../../../api/useAuth';
 import { useRouter } from '../../../lib/navigation';
+import { followedRideId, followRide } from '../../followedRide';
 import type { Ride } from '../../types';
 import { useRides } from '../../useRides';
-import { MapLoadingScreen, MapUnavailableNotice } from '../shared/MapScreens';
+import { MapLoadingScreen, MapNotices } from '../shared/MapScreens';
 import { PassengerRideMap } from './PassengerRideMap';
 import { useLeaveRide, useRefreshUser } from '../shared/useLeaveRide';
 import { useMapsLoader } from '../shared/useMapsLoader';
@@ -23,7 +23,7 @@ function isOver(ride: Ride | null | undefined): boolean {
 export function PassengerMapView() {
   const { query, replace } = useRouter();
   const rideIdQuery = typeof query.rideId === 'string' ? query.rideId : undefined;
-  const { currentRide, isLoading } = useRides(rideIdQuery);
+  const { currentRide, isLoading, isStale } = useRides(rideIdQuery);
   const { user, initialized } = useAuth();
   const { isLoaded, loadError } = useMapsLoader();
   const ownPosition = useWatchedPosition();
@@ -34,10 +34,11 @@ export function PassengerMapView() {
   const redirected = useRef(false);
   useEffect(() => {
     if (isLoading || redirected.current) return;
-    const id = rideIdQuery ?? readStored(storageKeys.currentRideId);
+    const id = rideIdQuery ?? followedRideId();
     if (id && currentRide === null) {
       redirected.current = true;
-      void leave({ replace: true });
+      // Null comes only once the session, read just now, agreed the ride is over.
+      void leave({ replace: true, sessionChecked: true });
     } else if (!id) {
       redirected.current = true;
       replace(pageRoutes.Common.Home);
@@ -47,11 +48,8 @@ export function PassengerMapView() {
   // The address's ride, then the session's active ride, is the one remembered.
   useEffect(() => {
     if (!initialized || isOver(currentRide)) return;
-    if (rideIdQuery && rideIdQuery !== readStored(storageKeys.currentRideId))
-      writeStored(storageKeys.currentRideId, rideIdQuery);
-    const active = user?.activeRide;
-    if (active && String(active.id) !== readStored(storageKeys.currentRideId))
-      writeStored(storageKeys.currentRideId, String(active.id));
+    const id = user?.activeRide?.id ?? rideIdQuery;
+    if (id !== undefined) followRide(id);
   }, [initialized, currentRide, user, rideIdQuery]);
 
   // A cancelled ride: the session user is re-read at once, so that whichever way home is taken
@@ -66,12 +64,18 @@ export function PassengerMapView() {
     return () => clearTimeout(timer);
   }, [currentRide, leave]);
 
-  if (!isLoaded && !loadError) return <MapLoadingScreen text="Chargement de la carte..." />;
-  if (!currentRide) return <MapLoadingScreen />;
+  const notices = <MapNotices mapUnavailable={!!loadError} stale={isStale} />;
+  if ((!isLoaded && !loadError) || !currentRide)
+    return (
+      <>
+        {notices}
+        <MapLoadingScreen text={isLoaded || loadError ? undefined : 'Chargement de la carte...'} />
+      </>
+    );
   // Without a map the panel still holds every action of the ride.
   return (
     <>
-      {loadError ? <MapUnavailableNotice /> : null}
+      {notices}
       <PassengerRideMap ride={currentRide} isLoaded={isLoaded} ownPosition={ownPosition} />
     </>
   );

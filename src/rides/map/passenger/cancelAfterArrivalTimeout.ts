@@ -1,6 +1,6 @@
 import { enqueueSnackbar } from 'notistack';
 import type { ApiResult } from '../../../api/request';
-import { removeStored, storageKeys } from '../../../api/storageKeys';
+import { unfollowRide } from '../../followedRide';
 
 export const ARRIVAL_TIMEOUT_MESSAGE = "La course a été annulée après 10 minutes d'attente";
 export const CANCEL_FAILED_MESSAGE = "Erreur lors de l'annulation de la course";
@@ -19,7 +19,7 @@ export interface RideExit {
  * for home either way. The stored ride is forgotten first: this cancel is ours, not a surprise.
  */
 export async function cancelAfterArrivalTimeout(rideId: number, exit: RideExit): Promise<void> {
-  removeStored(storageKeys.currentRideId);
+  unfollowRide();
   try {
     const result = await exit.cancelRide(rideId);
     if (result.success) enqueueSnackbar(ARRIVAL_TIMEOUT_MESSAGE, { variant: 'warning' });

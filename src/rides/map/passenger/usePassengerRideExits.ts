@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { pageRoutes } from '../../../api/pageRoutes';
-import { removeStored, storageKeys } from '../../../api/storageKeys';
 import { useRouter } from '../../../lib/navigation';
+import { unfollowRide } from '../../followedRide';
 import { useRides } from '../../useRides';
 import { cancelAfterArrivalTimeout, type RideExit } from './cancelAfterArrivalTimeout';
 import { useRefreshUser } from '../shared/useLeaveRide';
@@ -46,7 +46,7 @@ export function usePassengerRideExits(rideId: number): PassengerRideExits {
     () =>
       once(async () => {
         // Forgotten before the request: our own cancel is no automatic cancellation.
-        removeStored(storageKeys.currentRideId);
+        unfollowRide();
         try {
           await exit.cancelRide(rideId);
           await exit.refreshUser();
@@ -62,7 +62,7 @@ export function usePassengerRideExits(rideId: number): PassengerRideExits {
   const close = useCallback(
     () =>
       once(async () => {
-        removeStored(storageKeys.currentRideId);
+        unfollowRide();
         await exit.refreshUser();
         exit.goHome();
       }),

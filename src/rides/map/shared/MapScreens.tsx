@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { NoticeLine, StaleLine } from '../../StaleLine';
 
 /** The passenger's grey waiting screen, with or without a text under the spinner. */
 export function MapLoadingScreen({ text }: { text?: string }) {
@@ -45,27 +47,31 @@ export function CentredScreen({ text, error }: { text?: string; error?: boolean 
   );
 }
 
-/** The one line over a ride view whose map could not be shown; the ride's panel stays below. */
-export function MapUnavailableNotice() {
+export interface MapNoticesProps {
+  /** The map could not be shown; the ride's panel stays below. */
+  mapUnavailable: boolean;
+  /** The ride's last read failed: what the view shows may be out of date. */
+  stale: boolean;
+}
+
+/** The lines over a ride view that say what it cannot do right now. */
+export function MapNotices({ mapUnavailable, stale }: MapNoticesProps) {
+  if (!mapUnavailable && !stale) return null;
   return (
-    <Typography
-      role="status"
+    <Stack
+      spacing={1}
       sx={{
         position: 'fixed',
         top: 'calc(var(--safe-area-inset-top, 0px) + 8px)',
         left: 8,
         right: 8,
         zIndex: 1100,
-        px: 2,
-        py: 1,
-        borderRadius: 1,
-        bgcolor: 'warning.lighter',
-        color: 'warning.darker',
-        textAlign: 'center',
-        boxShadow: 1,
       }}
     >
-      La carte n'a pas pu être affichée.
-    </Typography>
+      {mapUnavailable ? (
+        <NoticeLine sx={{ boxShadow: 1 }}>La carte n'a pas pu être affichée.</NoticeLine>
+      ) : null}
+      {stale ? <StaleLine sx={{ boxShadow: 1 }} /> : null}
+    </Stack>
   );
 }

@@ -5,6 +5,7 @@ import { RideStatus } from '../../../api/rideStatus';
 import { PlatformContext, type PlatformContextValue } from '../../../core/platform/PlatformContext';
 import { installFakeGoogleMaps, type FakeGoogleMaps } from '../../../test/googleMaps';
 import { fakePlatform } from '../../../test/platform';
+import { ownTimers, type OwnTimers } from '../../../test/ownTimers';
 import { renderPage } from '../../../test/render';
 import {
   advance,
@@ -32,6 +33,8 @@ const PERIODS = 360;
 
 let maps: FakeGoogleMaps;
 let geo: FakeGeolocation;
+// The application's own timers and frames; the data cache's and the UI kit's come and go.
+let ours: OwnTimers;
 let listeners: Map<string, number>;
 
 /** Net window and document listeners added, by event name. */
@@ -58,6 +61,7 @@ const openListeners = () =>
 
 beforeEach(() => {
   useFakeClock();
+  ours = ownTimers('src/');
   maps = installFakeGoogleMaps();
   geo = installFakeGeolocation();
   localStorage.setItem('authToken', 'test-token');
@@ -78,7 +82,7 @@ interface Sample {
   circles: number;
 }
 const sample = (): Sample => ({
-  timers: vi.getTimerCount(),
+  timers: ours.pending().length,
   markers: maps.markers.length,
   lines: maps.polylines.length,
   circles: maps.circles.length,
@@ -121,9 +125,10 @@ describe('a ride followed for a long time', { timeout: 60_000 }, () => {
       expectSteady(samples);
 
       view.unmount();
-      // What is left belongs to the data cache (its 5 s de-duplication) and settles by itself.
-      await advance(POLL_MS);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(ours.pending()).toEqual([]);
+      const sent = backend.calls.length;
+      await advance(3 * POLL_MS);
+      expect(backend.calls).toHaveLength(sent);
       expect(geo.watching()).toBe(0);
       expect(maps.shownMarkers()).toHaveLength(0);
       expect(maps.shownLines()).toHaveLength(0);
@@ -135,7 +140,7 @@ describe('a ride followed for a long time', { timeout: 60_000 }, () => {
   it.each([RideStatus.ACCEPTED, RideStatus.ONGOING])(
     "keeps the driver's timers, frames and map objects steady in %s, and leaves nothing behind",
     async (status) => {
-      rideBackend(rideFixture({ status, ...withDriver() }), onlineDriverUser);
+      const backend = rideBackend(rideFixture({ status, ...withDriver() }), onlineDriverUser);
       const device: { set: (next: Partial<PlatformContextValue>) => void } = { set: () => {} };
       function Device() {
         const [platform, setPlatform] = useState(() => fakePlatform());
@@ -157,9 +162,10 @@ describe('a ride followed for a long time', { timeout: 60_000 }, () => {
       expectSteady(samples);
 
       view.unmount();
-      // What is left belongs to the data cache (its 5 s de-duplication) and settles by itself.
-      await advance(POLL_MS);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(ours.pending()).toEqual([]);
+      const sent = backend.calls.length;
+      await advance(3 * POLL_MS);
+      expect(backend.calls).toHaveLength(sent);
       expect(maps.shownMarkers()).toHaveLength(0);
       expect(maps.shownLines()).toHaveLength(0);
       expect(maps.circles.filter((circle) => circle.map !== null)).toHaveLength(0);

@@ -1,10 +1,13 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { config } from '../../../lib/config';
+import { scriptImport, type ImportLibrary } from './mapsScript';
 
 /** The one list of extra libraries, shared by every map of the application. */
 export const MAP_LIBRARIES: string[] = ['geometry'];
 
-let optionsSet = false;
+const MAPS_VERSION = 'weekly';
+
+let importFrom: ImportLibrary | null = null;
 let loading: Promise<void> | null = null;
 let refused = false;
 const refusalListeners = new Set<() => void>();
@@ -18,24 +21,31 @@ function watchRefusal(): void {
   };
 }
 
+/** Google's own loader knows only Google's address; a stand-in's script is asked for by ours. */
+function setUpScript(): ImportLibrary {
+  const options = { key: config.googleApiKey, v: MAPS_VERSION, libraries: MAP_LIBRARIES };
+  if (config.googleMapsScriptUrl) return scriptImport(config.googleMapsScriptUrl, options);
+  setOptions(options);
+  return importLibrary as ImportLibrary;
+}
+
 /**
  * Loads the Maps JavaScript API once per page life. A failed load is forgotten, so the next map
- * that opens tries again; without a key, or once Google has refused it, there is nothing to try.
+ * that opens tries again; without a key for Google's own address, or once Google has refused the
+ * key, there is nothing to try.
  */
 export function loadGoogleMaps(): Promise<void> {
-  if (!config.googleApiKey) return Promise.reject(new Error('No Google Maps API key is set.'));
+  // Google refuses every load without the key; a stand-in takes any, or none.
+  if (!config.googleApiKey && !config.googleMapsScriptUrl)
+    return Promise.reject(new Error('No Google Maps API key is set.'));
   if (refused) return Promise.reject(new Error('Google refused the Maps API key.'));
   if (!loading) {
-    if (!optionsSet) {
-      setOptions({ key: config.googleApiKey, v: 'weekly', libraries: MAP_LIBRARIES });
+    if (!importFrom) {
+      importFrom = setUpScript();
       watchRefusal();
-      optionsSet = true;
     }
-    loading = Promise.all([
-      importLibrary('maps'),
-      importLibrary('marker'),
-      importLibrary('geometry'),
-    ]).then(
+    const load = importFrom;
+    loading = Promise.all(['maps', 'marker', 'geometry'].map((name) => load(name))).then(
       () => undefined,
       (error: unknown) => {
         loading = null;

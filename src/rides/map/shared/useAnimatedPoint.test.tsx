@@ -5,9 +5,13 @@ import type { Position } from '../../../core/platform/PlatformContext';
 import type { Ride } from '../../types';
 import { useDriverMarkerPosition } from '../passenger/useDriverMarkerPosition';
 import { useSmoothedPosition } from '../driver/useSmoothedPosition';
+import { ownTimers, type OwnTimers } from '../../../test/ownTimers';
 
 // Frames come every 16 ms of the fake clock; the first frame of an animation is its start.
 const frames = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+let timers: OwnTimers;
+/** How many frames the map code has asked for and not yet had. */
+const waitingFrames = () => timers.pending().filter((timer) => timer.startsWith('frame ')).length;
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -19,6 +23,7 @@ beforeEach(() => {
       'performance',
     ],
   });
+  timers = ownTimers('src/rides/map/');
 });
 afterEach(() => vi.useRealTimers());
 
@@ -32,7 +37,7 @@ describe('useSmoothedPosition', () => {
     expect(result.current.current()).toBeNull();
     rerender({ geo: fix(5, -4) });
     expect(result.current.current()).toEqual({ lat: 5, lng: -4 });
-    expect(vi.getTimerCount()).toBe(0);
+    expect(waitingFrames()).toBe(0);
 
     rerender({ geo: fix(5.001, -4) });
     frames(16); // the first frame starts the clock
@@ -42,7 +47,7 @@ describe('useSmoothedPosition', () => {
     expect(result.current.current()!.lat).toBeCloseTo(5 + 0.001 * (1 - (2 - 1.536) ** 2 / 2), 9);
     frames(240);
     expect(result.current.current()).toEqual({ lat: 5.001, lng: -4 });
-    expect(vi.getTimerCount()).toBe(0);
+    expect(waitingFrames()).toBe(0);
   });
 
   it('starts a fix that arrives mid-way from where the marker is, never jumping back', () => {
@@ -56,7 +61,7 @@ describe('useSmoothedPosition', () => {
     expect(reached).toBeGreaterThan(5);
 
     rerender({ geo: fix(5.002, -4) });
-    expect(vi.getTimerCount()).toBe(1);
+    expect(waitingFrames()).toBe(1);
     frames(16);
     expect(result.current.current()!.lat).toBeCloseTo(reached, 12);
     frames(1100);
@@ -70,7 +75,7 @@ describe('useSmoothedPosition', () => {
     rerender({ geo: null });
     expect(result.current.current()).toEqual({ lat: 5, lng: -4 });
     rerender({ geo: fix(5, -4) });
-    expect(vi.getTimerCount()).toBe(1);
+    expect(waitingFrames()).toBe(1);
   });
 
   it('hands every frame to its followers without rendering again', () => {
@@ -99,9 +104,9 @@ describe('useSmoothedPosition', () => {
     });
     rerender({ geo: fix(5.001, -4) });
     frames(100);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(waitingFrames()).toBe(1);
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(waitingFrames()).toBe(0);
   });
 });
 
@@ -133,7 +138,7 @@ describe('useDriverMarkerPosition', () => {
       initialProps: { r: ride(5.3, -4.02) },
     });
     rerender({ r: ride(lat, lng) });
-    expect(vi.getTimerCount()).toBe(0);
+    expect(waitingFrames()).toBe(0);
     expect(result.current.current()).toEqual({ lat: 5.3, lng: -4.02 });
   });
 });

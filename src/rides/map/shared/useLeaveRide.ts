@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { useSWRConfig } from 'swr';
-import { rideToFollow } from '../../../api/endedRides';
 import { pageRoutes, rideMapPath } from '../../../api/pageRoutes';
-import { removeStored, storageKeys } from '../../../api/storageKeys';
-import { useSessionRefresh } from '../../../api/useAuth';
+import type { User } from '../../../api/types';
+import { USER_KEY, useSessionRefresh } from '../../../api/useAuth';
 import { currentAsPath, navigate } from '../../../lib/navigation';
+import { rideToFollow } from '../../endedRides';
+import { unfollowRide } from '../../followedRide';
 
 /** Re-reads the session user; a failed read keeps the cached one. */
 export function useRefreshUser(): () => Promise<void> {
@@ -12,6 +13,12 @@ export function useRefreshUser(): () => Promise<void> {
   return useCallback(async () => {
     await refreshSession();
   }, [refreshSession]);
+}
+
+export interface LeaveOptions {
+  replace?: boolean;
+  /** The session was read just now (the ride's end was checked with it): no second read. */
+  sessionChecked?: boolean;
 }
 
 // One way off a ride's map at a time, per data cache: the watcher, the view and a timer that all
@@ -22,7 +29,7 @@ const exits = new WeakMap<object, Promise<void>>();
  * Leaves a ride's map. The session user is re-read first, then the way is chosen once: the map of
  * a ride the session still has in progress (another one, or this one if it goes on), else home.
  */
-export function useLeaveRide(): (options?: { replace?: boolean }) => Promise<void> {
+export function useLeaveRide(): (options?: LeaveOptions) => Promise<void> {
   const refreshSession = useSessionRefresh();
   const { cache } = useSWRConfig();
   return useCallback(
@@ -31,11 +38,16 @@ export function useLeaveRide(): (options?: { replace?: boolean }) => Promise<voi
       if (underWay) return underWay;
       const exit = (async () => {
         const left = currentAsPath();
-        removeStored(storageKeys.currentRideId);
-        const id = rideToFollow(await refreshSession(), cache);
+        unfollowRide();
+        const session = options?.sessionChecked
+          ? (cache.get(USER_KEY)?.data as User | null | undefined)
+          : await refreshSession();
+        const id = rideToFollow(session, cache);
         const ride = id ? rideMapPath(id) : null;
-        // Asked to leave a ride that goes on: home, where the session keeps its own rule.
-        const target = ride && ride !== left ? ride : pageRoutes.Common.Home;
+        // Asked to leave a ride that goes on: home, where the session keeps its own rule. (A
+        // session just read has said the ride left is over: its ride is another one.)
+        const goesOn = ride === left && !options?.sessionChecked;
+        const target = ride && !goesOn ? ride : pageRoutes.Common.Home;
         if (currentAsPath() !== target)
           (options?.replace ? navigate.replace : navigate.push)(target);
       })().finally(() => exits.delete(cache));

@@ -89,7 +89,8 @@ describe('followMapsLoad', () => {
     await loader.resolve();
     await act(async () => vi.advanceTimersByTime(MAP_LOAD_TIMEOUT_MS));
     expect(states).toEqual([]);
-    expect(vi.getTimerCount()).toBe(0);
+    // The time limit went with the stop: it does not even warn.
+    expect(console.warn).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixturePage, fixtureSite } from '../../../../builder/siteFixtures';
+import { fixturePage, fixtureSite } from '../../../../test/siteFixtures';
 import type { Site } from '../../../../builder/types';
 import { APP_HEAD_PRIORITY, useHeadTags } from '../../../../lib/head';
 import { renderPage } from '../../../../test/render';

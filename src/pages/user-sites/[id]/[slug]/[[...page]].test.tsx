@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../../../api/apiRoutes';
-import { fixtureSite, homePage } from '../../../../builder/siteFixtures';
 import { SITE_UNAVAILABLE_MESSAGE } from '../../../../builder/SiteUnavailable';
+import { fixtureSite, homePage } from '../../../../test/siteFixtures';
 import type { Site } from '../../../../builder/types';
 import { fillPath } from '../../../../lib/fillPath';
 import { renderPage } from '../../../../test/render';
 import { api, server } from '../../../../test/server';
+import { settled } from '../../../../test/settled';
 import PublishedSitePage from './[[...page]]';
 
 // The blocks' code comes in chunks of its own; a test can make their next fetch fail.
@@ -75,6 +76,45 @@ describe('published site page', () => {
     expect(ogUrl()).toBe(SITE_URL);
   });
 
+  describe('with the read its loader started', () => {
+    const published = fillPath(apiRoutes.Sites.Sites.Published, {
+      userId: 2,
+      siteSlug: 'mon-site',
+    });
+    afterEach(() => {
+      delete window.__yalbekoSiteRead;
+    });
+
+    it('shows the site from it and reads nothing more', async () => {
+      const reads = answerPublished(fixtureSite());
+      const body = JSON.stringify({ success: true, data: { item: fixtureSite() } });
+      window.__yalbekoSiteRead = {
+        url: api(published),
+        answer: Promise.resolve({ status: 200, body }),
+      };
+      open('/user-sites/2/mon-site');
+      expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent(
+        'Bienvenue chez Koffi',
+      );
+      await settled();
+      expect(reads).toEqual([]);
+    });
+
+    it('reads the site itself when trying again after the early read got no answer', async () => {
+      const reads = answerPublished(fixtureSite());
+      window.__yalbekoSiteRead = {
+        url: api(published),
+        answer: Promise.reject(new TypeError('Failed to fetch')),
+      };
+      open('/user-sites/2/mon-site');
+      await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }));
+      expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent(
+        'Bienvenue chez Koffi',
+      );
+      expect(reads).toEqual(['none']);
+    });
+  });
+
   it('shows another page by its slug; without an og group, no og:url', async () => {
     answerPublished(fixtureSite());
     open('/user-sites/2/mon-site/about');
@@ -114,11 +154,15 @@ describe('published site page', () => {
     );
   });
 
-  it('preloads the Latin regular face of the base font', async () => {
+  it('preloads the Latin regular face of the base font once its blocks are drawn', async () => {
     answerPublished(fixtureSite());
     open('/user-sites/2/mon-site');
     await screen.findByRole('heading', { level: 1 });
-    const preload = document.head.querySelector('link[rel="preload"][as="font"]');
+    const preload = await waitFor(() => {
+      const link = document.head.querySelector('link[rel="preload"][as="font"]');
+      expect(link).not.toBeNull();
+      return link;
+    });
     expect(preload?.getAttribute('href')).toMatch(/inter-latin-400-normal\.woff2$/);
     expect(preload).toHaveAttribute('crossorigin', 'anonymous');
   });

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { useForm, type FieldValues, type UseFormProps, type UseFormReturn } from 'react-hook-form';
+import { useEntryKey } from '../../lib/navigation';
+
+// A form's values kept in memory for the history entry they were typed on, so that coming back
+// to it (Back from a page the form links to) finds them again. A new visit is a new entry and
+// starts from the defaults; nothing is written to the device.
+
+interface Kept {
+  form: string;
+  entry: string;
+  values: Record<string, unknown>;
+}
+
+let kept: Kept | null = null;
+
+function keptFor(form: string, entry: string): Record<string, unknown> {
+  return kept && kept.form === form && kept.entry === entry ? kept.values : {};
+}
+
+function without(values: Record<string, unknown>, unkept: readonly string[]) {
+  return Object.fromEntries(Object.entries(values).filter(([name]) => !unkept.includes(name)));
+}
+
+/**
+ * `useForm` over flat values that outlive a trip to another page and back; the fields named in
+ * `unkept` (a password) are never kept and start empty again.
+ */
+export function useKeptForm<T extends FieldValues>(
+  form: string,
+  unkept: readonly (keyof T & string)[],
+  options: UseFormProps<T> & { defaultValues: T },
+): UseFormReturn<T> {
+  const entry = useEntryKey();
+  const [defaultValues] = useState(() => ({ ...options.defaultValues, ...keptFor(form, entry) }));
+  const methods = useForm<T>({ ...options, defaultValues });
+  const { subscribe } = methods;
+
+  useEffect(
+    () =>
+      subscribe({
+        formState: { values: true },
+        callback: ({ values }) => {
+          kept = { form, entry, values: without(values, unkept) };
+        },
+      }),
+    [subscribe, form, entry, unkept],
+  );
+  return methods;
+}
