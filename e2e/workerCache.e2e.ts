@@ -66,7 +66,8 @@ describe("the service worker's caches", () => {
     await signOut(page);
     const afterSignOut = await cachedEntries(page);
     expect(await notApplication(afterSignOut)).toEqual([]);
-    expect(cacheKinds(afterSignOut)).toEqual(['yalbeko-code', 'yalbeko-shell']);
+    // What the last user's pages fetched on first use goes with the session.
+    expect(cacheKinds(afterSignOut)).toEqual(['yalbeko-shell']);
 
     // The next person on the phone, offline: the last one's answers are not there to be shown.
     await context.setOffline(true);

@@ -38,7 +38,7 @@ describe('service worker at start-up', () => {
 });
 
 describe('the caches a session leaves', () => {
-  it("keep the worker's application code and nothing else", async () => {
+  it("keep the worker's application shell and nothing else", async () => {
     const build = {
       id: 'b2',
       shell: ['/', '/offline.html', '/assets/index-AAAAAAAA.js'],
@@ -60,7 +60,7 @@ describe('the caches a session leaves', () => {
 
     vi.stubGlobal('caches', worker.caches);
     await clearSessionCaches();
-    expect(worker.cacheNames()).toEqual(kept);
+    expect(worker.cacheNames()).toEqual(['yalbeko-shell-b2']);
   });
 
   it('is quiet where Cache Storage refuses', async () => {
