@@ -1,13 +1,22 @@
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+import { forbidden } from '../local-api/http.ts';
 import { apiUrl } from './browser';
+
+/** How long the slow fault holds the right answer back. */
+export const SLOW_MS = 10_000;
+const refusal = forbidden();
 
 /** The ways a mobile network or a middlebox breaks one call. */
 export const faults = {
   reset: (route: Route) => route.abort('connectionreset'),
   unauthorized: (route: Route) => json(route, 401, { message: 'Unauthenticated.' }),
+  /** A refusal as the back end words it. */
+  forbidden: (route: Route) => json(route, refusal.status, refusal.body),
   notFound: (route: Route) => json(route, 404, { message: 'Not Found' }),
   unprocessable: (route: Route) =>
     json(route, 422, { message: 'Données invalides.', errors: { field: ['Données invalides.'] } }),
+  /** The back end's throttle, with the framework's own text. */
+  tooMany: (route: Route) => json(route, 429, { message: 'Too Many Attempts.' }),
   serverError: (route: Route) => json(route, 500, { message: 'Server Error' }),
   unavailable: (route: Route) => json(route, 503, { message: 'Service Unavailable' }),
   /** An operator or captive-portal page served with status 200. */
@@ -25,13 +34,21 @@ export const faults = {
       contentType: 'application/json',
       body: '{"success":true,"data":{"ite',
     }),
+  /** An answer of the right kind without its record (or its list, or its token). */
+  noRecord: (route: Route) => json(route, 200, { success: true, data: null }),
   /** An answer that never comes (the client's own time-out ends it). */
   stall: () => new Promise<void>(() => {}),
+  /** The right answer, after a wait a slow network may well make. */
+  slow: async (route: Route) => {
+    await new Promise((done) => setTimeout(done, SLOW_MS));
+    // The page may have gone meanwhile.
+    await route.fallback().catch(() => {});
+  },
 } satisfies Record<string, (route: Route) => Promise<void>>;
 
 export type FaultName = keyof typeof faults;
 
-function json(route: Route, status: number, body: object): Promise<void> {
+function json(route: Route, status: number, body: unknown): Promise<void> {
   return route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
 }
 
@@ -136,4 +153,5 @@ export const faultTexts = {
   noAnswer: 'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.',
   server: 'Le serveur rencontre un problème. Veuillez réessayer dans un instant.',
   stale: 'Les données affichées ne sont peut-être plus à jour.',
+  incomplete: 'Le serveur a renvoyé une réponse incomplète. Veuillez réessayer.',
 } as const;

@@ -96,6 +96,7 @@ const firstReadFaults: [FaultName, string][] = [
   ['serverError', faultTexts.server],
   ['htmlPage', faultTexts.noAnswer],
   ['reset', faultTexts.noAnswer],
+  ['noRecord', faultTexts.incomplete],
 ];
 
 async function open(screen: ListScreen): Promise<Page> {
@@ -127,25 +128,32 @@ describe.each(screens)('$name', (screen) => {
     },
   );
 
-  it('keeps the page shown when the next one fails, under a band, and shows it once healed', async () => {
-    await screen.fillSecondPage();
-    const page = await open(screen);
-    await page.goto(screen.address);
-    await screen.firstPageShows(page).waitFor();
+  it.each<[FaultName, string]>([
+    ['unavailable', faultTexts.server],
+    ['noRecord', faultTexts.incomplete],
+  ])(
+    'keeps the page shown when the next one is answered %s, under a band, and shows it once healed',
+    async (fault, text) => {
+      await screen.fillSecondPage();
+      const page = await open(screen);
+      await page.goto(screen.address);
+      await screen.firstPageShows(page).waitFor();
 
-    const broken = await injectFault(page, screen.apiPath, 'unavailable', { method: 'GET' });
-    await screen.goToPage2(page);
-    await page.getByRole('alert').getByText(faultTexts.stale).waitFor();
-    expect(await screen.firstPageShows(page).isVisible()).toBe(true);
-    expect(broken.hits).toHaveLength(1);
+      const broken = await injectFault(page, screen.apiPath, fault, { method: 'GET' });
+      await screen.goToPage2(page);
+      await page.getByRole('alert').getByText(faultTexts.stale).waitFor();
+      await page.getByRole('alert').getByText(text).waitFor();
+      expect(await screen.firstPageShows(page).isVisible()).toBe(true);
+      expect(broken.hits).toHaveLength(1);
 
-    await broken.heal();
-    await retryButton(page).click();
-    await screen.secondPageShows(page).waitFor();
-    expect(await screen.firstPageShows(page).count()).toBe(0);
-    expect(await page.getByRole('alert').count()).toBe(0);
-    await page.context().close();
-  });
+      await broken.heal();
+      await retryButton(page).click();
+      await screen.secondPageShows(page).waitFor();
+      expect(await screen.firstPageShows(page).count()).toBe(0);
+      expect(await page.getByRole('alert').count()).toBe(0);
+      await page.context().close();
+    },
+  );
 });
 
 describe('two quick page changes', () => {

@@ -121,6 +121,48 @@ const screens: SaveScreen[] = [
     savedText: 'Site créé avec succès',
   },
   {
+    name: 'the user creation',
+    account: accounts.admin,
+    prepare: async (page) => {
+      await page.goto('/users/create');
+      await textbox(page, 'Email').fill('awa.diallo@yalbeko.ci');
+      await page.getByLabel('Mot de passe').fill('Bienvenue2026');
+      await button(page, 'Suivant').click();
+      await page.getByRole('combobox', { name: 'Rôle' }).click();
+      await page.getByRole('option', { name: 'Conducteur' }).click();
+      return { method: 'POST', path: '/api/users' };
+    },
+    save: (page) => button(page, 'Terminer').click(),
+    kept: async (page) => {
+      expect(new URL(page.url()).pathname).toBe('/users/create');
+      expect(await page.getByRole('combobox', { name: 'Rôle' }).textContent()).toBe('Conducteur');
+    },
+    savedText: 'Utilisateur créé avec succès',
+  },
+  {
+    name: 'the broadcast',
+    account: accounts.admin,
+    prepare: async (page) => {
+      const call = await apiAs(accounts.admin);
+      const { item } = await call<{ item: { id: number } }>('/api/notifications', {
+        title: 'Course offerte ce week-end',
+        content: 'Profitez de votre premier trajet.',
+        redirectLink: '',
+      });
+      await page.goto(`/notifications/${item.id}/broadcast`);
+      await page.getByRole('combobox', { name: 'Type de cible de diffusion' }).click();
+      await page.getByRole('option', { name: 'Tous les utilisateurs' }).click();
+      await page.getByRole('listbox').waitFor({ state: 'hidden' });
+      return { method: 'POST', path: `/api/notifications/${item.id}/broadcast` };
+    },
+    save: (page) => button(page, 'Envoyer').click(),
+    kept: async (page) => {
+      const target = page.getByRole('combobox', { name: 'Type de cible de diffusion' });
+      expect(await target.textContent()).toBe('Tous les utilisateurs');
+    },
+    savedText: 'Envoyé',
+  },
+  {
     name: 'the theme editor',
     account: accounts.passenger,
     prepare: async (page) => {
@@ -173,9 +215,21 @@ const errorTexts: Partial<Record<FaultName, string>> = {
   truncated: faultTexts.noAnswer,
   reset: faultTexts.noAnswer,
   serverError: faultTexts.server,
+  noRecord: faultTexts.incomplete,
 };
 
-// Every save screen meets the captive portal; two of them meet the other faults too.
+/** The saves whose answer holds the record saved: one without it saved nothing known. */
+const recordSaves = [
+  'the page editor',
+  'the user edit form',
+  'the notification form',
+  'the site form',
+  'the user creation',
+  'the broadcast',
+];
+
+// Every save screen meets the captive portal; two of them meet the other faults too, and
+// those whose answer holds a record meet an answer without it.
 const cases: [SaveScreen, FaultName][] = [
   ...screens.map((screen): [SaveScreen, FaultName] => [screen, 'htmlPage']),
   ...screens
@@ -185,6 +239,9 @@ const cases: [SaveScreen, FaultName][] = [
         (fault): [SaveScreen, FaultName] => [screen, fault],
       ),
     ),
+  ...screens
+    .filter((screen) => recordSaves.includes(screen.name))
+    .map((screen): [SaveScreen, FaultName] => [screen, 'noRecord']),
 ];
 
 describe('a save that fails', () => {
@@ -200,7 +257,7 @@ describe('a save that fails', () => {
       await screen.save(page);
       await page.getByText(errorTexts[fault] ?? '', { exact: true }).waitFor();
       expect(broken.hits).toHaveLength(1);
-      expect(await page.getByText(/succès/).count()).toBe(0);
+      expect(await page.getByText(/succès|^Envoyé$/).count()).toBe(0);
       await screen.kept(page);
 
       await broken.heal();

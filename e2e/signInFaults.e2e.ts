@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { accounts, newContext, sharedBrowser, storage } from './browser';
+import { accounts, newContext, sharedBrowser, signInAs, storage } from './browser';
 import { countNavigations, injectFault, type FaultName } from './faults';
 
-// Sign-in behind a network that answers with something other than the back end.
+// Sign-in, and the session's lookup, behind a network that answers with something other than
+// the back end.
 
 const NO_CONNECTION =
   'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.';
 const SERVER_FAULT = 'Le serveur rencontre un problème. Veuillez réessayer dans un instant.';
+const INCOMPLETE = 'Le serveur a renvoyé une réponse incomplète. Veuillez réessayer.';
 
 const browser = sharedBrowser();
 
@@ -16,6 +18,7 @@ describe('sign-in without the back end’s answer', () => {
     ['empty', NO_CONNECTION],
     ['truncated', NO_CONNECTION],
     ['serverError', SERVER_FAULT],
+    ['noRecord', INCOMPLETE],
   ])('answered with %s says so in French, and stays put', async (fault, text) => {
     const context = await newContext(browser());
     await injectFault(context, '/api/auth/login', fault, { method: 'POST' });
@@ -34,4 +37,33 @@ describe('sign-in without the back end’s answer', () => {
     expect(await page.getByLabel('Email').inputValue()).toBe(accounts.passenger.email);
     await context.close();
   });
+});
+
+describe('a session lookup refused otherwise than by a 401', () => {
+  it.each<[FaultName, string]>([
+    ['forbidden', "Vous n'avez pas le droit d'effectuer cette action."],
+    ['unprocessable', 'Données invalides.'],
+    ['noRecord', INCOMPLETE],
+  ])(
+    'answered with %s keeps the session: says so, keeps the token, and comes back on "Réessayer"',
+    async (fault, text) => {
+      const context = await newContext(browser());
+      const token = await signInAs(context, accounts.passenger.email, accounts.passenger.password);
+      const broken = await injectFault(context, '/api/auth/me', fault, { method: 'POST' });
+      const page = await context.newPage();
+      await page.goto('/users/me');
+      await page.getByRole('alert').getByText(text).waitFor();
+      expect(await page.getByRole('heading', { name: 'Connexion' }).count()).toBe(0);
+      expect(new URL(page.url()).pathname).toBe('/users/me');
+      expect(await storage(page, 'authToken')).toBe(token);
+      expect(broken.hits).toHaveLength(1);
+
+      await broken.heal();
+      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await page.getByRole('heading', { name: 'Historique des courses' }).waitFor();
+      expect(await page.getByRole('alert').count()).toBe(0);
+      expect(await storage(page, 'authToken')).toBe(token);
+      await context.close();
+    },
+  );
 });

@@ -12,10 +12,17 @@ const page = (fields: Partial<Sample> = {}): Sample => ({
   ...fields,
 });
 
+const NO_ANSWER =
+  'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.';
+
 const observed = (fields: Partial<Observation> = {}): Observation => ({
   role: 'follow',
   recordGone: false,
-  samples: [page()],
+  answered: false,
+  signedOut: false,
+  recovery: null,
+  // Most cases said the failure; those about silence say nothing.
+  samples: [page({ notices: [NO_ANSWER] })],
   shown: null,
   done: [],
   windowMs: 20_000,
@@ -27,9 +34,6 @@ const observed = (fields: Partial<Observation> = {}): Observation => ({
   pageErrors: [],
   ...fields,
 });
-
-const NO_ANSWER =
-  'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.';
 
 describe('the messages a person reads', () => {
   it.each([
@@ -58,6 +62,21 @@ describe('the messages a person reads', () => {
       ['Opération effectuée avec succès'],
     ],
     ['an English stock text', page({ notices: ['Unauthenticated.'] }), [], []],
+    [
+      'a success snackbar in other words',
+      page({ notices: ['Vous êtes en ligne.'], successes: ['Vous êtes en ligne.'] }),
+      [],
+      ['Vous êtes en ligne.'],
+    ],
+    ["the throttle's stock text", page({ notices: ['Too Many Attempts.'] }), [], []],
+    [
+      'the line over a ride panel that cannot update',
+      page({
+        lines: ['Connexion instable : les informations affichées peuvent ne plus être à jour.'],
+      }),
+      ['Connexion instable : les informations affichées peuvent ne plus être à jour.'],
+      [],
+    ],
     ['a raw parse error', page({ notices: ['Unexpected token < in JSON'] }), [], []],
     ['a text the screen always shows', page({ lines: ['Connexion impossible ?'] }), [], []],
   ])('%s', (_name, sampled, errors, successes) => {
@@ -105,7 +124,7 @@ describe('the verdict of a case', () => {
     ['an uncaught error', { pageErrors: ['boom'] }, ['pageError']],
     [
       'the router error screen',
-      { samples: [page({ lines: ['Unexpected Application Error!'] })] },
+      { samples: [page({ lines: ['Unexpected Application Error!'], notices: [NO_ANSWER] })] },
       ['pageError'],
     ],
     [
@@ -113,7 +132,7 @@ describe('the verdict of a case', () => {
       { role: 'action', samples: [page({ notices: [NO_ANSWER] })] },
       [],
     ],
-    ['a failed action that says nothing', { role: 'action' }, ['showsNothing']],
+    ['a failed action that says nothing', { role: 'action', samples: [page()] }, ['showsNothing']],
     [
       'a failed action that claims success',
       { role: 'action', samples: [page({ lines: ['Utilisateur mis à jour avec succès'] })] },
@@ -124,7 +143,66 @@ describe('the verdict of a case', () => {
       { role: 'action', done: [false, true], samples: [page({ notices: [NO_ANSWER] })] },
       ['falseSuccess'],
     ],
-    ['a failed first read that says nothing', { role: 'firstRead' }, ['showsNothing']],
+    [
+      'a failed first read that says nothing',
+      { role: 'firstRead', samples: [page()] },
+      ['showsNothing'],
+    ],
+    [
+      'a follow screen that keeps its data without a word while its read fails',
+      { shown: [true, true, true], samples: [page()] },
+      ['showsNothing'],
+    ],
+    [
+      'a followed record that is gone, left without a word',
+      { shown: gone(5), recordGone: true, samples: [page()] },
+      [],
+    ],
+    [
+      'a late answer that went through',
+      {
+        role: 'action',
+        answered: true,
+        done: [false, true],
+        samples: [page({ successes: ['Envoyé'] })],
+      },
+      [],
+    ],
+    [
+      'a late answer taken for a failure',
+      { role: 'firstRead', answered: true, samples: [page({ notices: [NO_ANSWER] })] },
+      ['falseFailure'],
+    ],
+    [
+      'a 401 on the session lookup that signs out',
+      { role: 'firstRead', signedOut: true, samples: [page()] },
+      [],
+    ],
+    [
+      'a late answer after which the action goes on',
+      {
+        role: 'action',
+        answered: true,
+        shown: [true, ...gone(5)],
+        done: [false, ...Array.from({ length: 5 }, () => true)],
+        samples: [page()],
+      },
+      [],
+    ],
+    [
+      'a screen back once the fault is gone',
+      {
+        role: 'firstRead',
+        samples: [page({ notices: [NO_ANSWER] })],
+        recovery: { back: true, note: 'back after one tap on "Réessayer"' },
+      },
+      [],
+    ],
+    [
+      'a screen that does not come back',
+      { shown: [true, true], recovery: { back: false, note: 'not back 25 s after' } },
+      ['notRecovered'],
+    ],
   ])('%s', (_name, fields, expected) => {
     expect(judge(observed(fields), new Set()).kinds).toEqual(expected);
   });

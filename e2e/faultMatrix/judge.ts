@@ -8,9 +8,11 @@ export const kinds = [
   'pageError',
   'duplicateWrite',
   'falseSuccess',
+  'falseFailure',
   'vanished',
   'storm',
   'showsNothing',
+  'notRecovered',
 ] as const;
 export type Kind = (typeof kinds)[number];
 
@@ -18,18 +20,20 @@ export const kindLabels: Record<Kind, string> = {
   pageError: 'page error',
   duplicateWrite: 'duplicate write',
   falseSuccess: 'false success',
+  falseFailure: 'false failure',
   vanished: 'vanished data',
   storm: 'request storm',
   showsNothing: 'shows nothing',
+  notRecovered: 'not recovered',
 };
 
 /** Words of a French error or explanation. */
 const FRENCH_ERROR =
-  /erreur|impossible|échec|échoué|réessa|problème|joindre|connexion internet|hors connexion|session a expiré|reconnecte|introuvable|n'existe|invalide|indisponible|trop de tentatives|refusé|pas pu|patienter/i;
+  /erreur|impossible|échec|échoué|réessa|problème|joindre|connexion internet|hors connexion|connexion instable|plus (être )?à jour|session a expiré|reconnecte|introuvable|n'existe|invalide|incomplète|indisponible|trop de tentatives|refusé|pas le droit|pas pu|patienter/i;
 const SUCCESS = /avec succès|réussi|effectuée|a été envoyé|^envoyé$/i;
 /** The framework's stock texts in the faults' answers, and raw errors: no explanation to a person. */
 const NOT_AN_EXPLANATION =
-  /^(Unauthenticated\.|Server Error|Service Unavailable)$|failed to fetch|unexpected token|syntaxerror|networkerror|typeerror|is not valid json|undefined|\[object /i;
+  /^(Unauthenticated\.|Server Error|Service Unavailable|Too Many Attempts\.)$|failed to fetch|unexpected token|syntaxerror|networkerror|typeerror|is not valid json|undefined|\[object /i;
 const RETRY = /réessayer/i;
 /** The router's own error screen, in English. */
 const ROUTER_ERROR = /Unexpected Application Error|Hey developer/;
@@ -39,10 +43,26 @@ export const SESSION_CHECK = `POST ${apiRoutes.Auth.Me}`;
 /** Consecutive samples without the shown data (about a second) that make it vanished. */
 const GONE_SAMPLES = 4;
 
+/** What the screen did once the fault was gone. */
+export interface Recovery {
+  back: boolean;
+  /** How it came back, or why it did not. */
+  note: string;
+}
+
 export interface Observation {
   role: Role;
-  /** The fault is a 404 on the followed record: the record is gone, and may leave the screen. */
+  /** The back end said the followed record is gone (a 404, or no record): it may leave the screen. */
   recordGone: boolean;
+  /**
+   * The right answer came (late under the slow fault, at once in a control): nothing failed, so
+   * no error may show and none is asked for.
+   */
+  answered: boolean;
+  /** A 401 on the session lookup: the sign-in form is the right answer, with no word needed. */
+  signedOut: boolean;
+  /** What the screen did once the fault was gone; null when nothing had to come back. */
+  recovery: Recovery | null;
   samples: Sample[];
   /** The screen's data at each sample, when the screen has some to keep. */
   shown: boolean[] | null;
@@ -83,8 +103,11 @@ function newTexts(texts: string[], known: Set<string>): string[] {
 export function readMessages(sample: Sample, known: Set<string>): Messages {
   const notices = newTexts(sample.notices, known);
   const lines = newTexts(sample.lines, known);
+  const drawnAsSuccess = new Set(sample.successes);
   const errors = [
-    ...notices.filter((text) => !SUCCESS.test(text) && !NOT_AN_EXPLANATION.test(text)),
+    ...notices.filter(
+      (text) => !SUCCESS.test(text) && !drawnAsSuccess.has(text) && !NOT_AN_EXPLANATION.test(text),
+    ),
     ...lines.filter((text) => FRENCH_ERROR.test(text) && !NOT_AN_EXPLANATION.test(text)),
     ...newTexts(sample.buttons, known).filter((text) => RETRY.test(text)),
   ];
@@ -156,12 +179,18 @@ export function judge(seen: Observation, known: Set<string>): Verdict {
     found.add('duplicateWrite');
     notes.push(`write sent ×${seen.keyCalls}`);
   }
-  if (seen.role === 'action' && (successes.size > 0 || seen.done.some(Boolean))) {
+  if (seen.role === 'action' && !seen.answered && (successes.size > 0 || seen.done.some(Boolean))) {
     found.add('falseSuccess');
     notes.push(...[...successes].map((text) => `success: ${text}`));
     if (seen.done.some(Boolean)) notes.push('the screen went on as after a success');
   }
-  if (seen.shown && !seen.recordGone && vanished(seen.shown)) {
+  if (seen.answered && errors.size > 0) {
+    found.add('falseFailure');
+    notes.push(...[...errors].map((text) => `error while the answer was on its way: ${text}`));
+  }
+  // After an answer that went through, an action's screen goes on as it should.
+  const mayMoveOn = seen.recordGone || (seen.answered && seen.role === 'action');
+  if (seen.shown && !mayMoveOn && vanished(seen.shown)) {
     found.add('vanished');
     notes.push('shown data gone');
   }
@@ -170,13 +199,20 @@ export function judge(seen: Observation, known: Set<string>): Verdict {
     found.add('storm');
     notes.push(...storms);
   }
-  if (seen.role !== 'follow' && errors.size === 0) {
+  // Every failed call is said, a failed re-read too (over what the screen keeps); only a
+  // followed record that is gone may leave without a word.
+  const mustSay = !seen.answered && !seen.signedOut && !(seen.role === 'follow' && seen.recordGone);
+  if (mustSay && errors.size === 0) {
     found.add('showsNothing');
     notes.push(
       unexplained.size > 0
         ? `no French error shown (only: ${[...unexplained].join(' / ')})`
         : 'no error shown',
     );
+  }
+  if (seen.recovery && !seen.recovery.back) {
+    found.add('notRecovered');
+    notes.push(seen.recovery.note);
   }
   return {
     kinds: kinds.filter((kind) => found.has(kind)),

@@ -78,9 +78,12 @@ it('measures every screen under every fault', { timeout: 60 * 60_000 }, async ()
   const queue: (() => Promise<unknown>)[] = [];
   for (const screen of chosenScreens) {
     const control = run(screen, 'none');
+    // Its success messages are not the screen's usual texts: under a fault they are claims.
     known.set(
       screen.name,
-      control.then((result) => new Set(result.texts)),
+      control.then(
+        (result) => new Set(result.texts.filter((text) => !result.successes.includes(text))),
+      ),
     );
   }
   const ordered = [...chosenFaults].sort((a, b) => Number(b === 'stall') - Number(a === 'stall'));

@@ -7,23 +7,29 @@ import type { CaseResult } from './runCase';
 export const faultLabels: Record<FaultName, string> = {
   reset: 'reset',
   unauthorized: '401',
+  forbidden: '403',
   notFound: '404',
   unprocessable: '422',
+  tooMany: '429',
   serverError: '500',
   unavailable: '503',
   htmlPage: 'HTML 200',
   empty: 'empty 200',
   truncated: 'cut JSON',
+  noRecord: 'no record',
   stall: 'stall',
+  slow: 'slow',
 };
 
 const kindCodes: Record<Kind, string> = {
   pageError: 'PE',
   duplicateWrite: 'DW',
   falseSuccess: 'FS',
+  falseFailure: 'FF',
   vanished: 'VD',
   storm: 'RS',
   showsNothing: 'SN',
+  notRecovered: 'NR',
 };
 
 export interface Totals {

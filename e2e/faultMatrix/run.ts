@@ -3,6 +3,8 @@ import { startVitest } from 'vitest/node';
 
 // `npm run fault-matrix -- [--out report.md] [--json report.json] [--concurrency 8]
 //   [--screens sign-in,inbox] [--faults stall,htmlPage] [--title "..."] [--shots dir]`
+// In full (every screen under every fault, after its control) it takes about 35 minutes at
+// --concurrency 3; `--faults none` runs the controls alone.
 
 const { values } = parseArgs({
   options: {

@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
-import { countApiCalls, injectFault, type FaultName, type InjectedFault } from '../faults';
+import { countApiCalls, injectFault, SLOW_MS, type FaultName, type InjectedFault } from '../faults';
 import { answerGoogle } from './google';
-import { judge, readMessages, SESSION_CHECK, textsOf, type Kind, type Observation } from './judge';
+import {
+  judge,
+  readMessages,
+  SESSION_CHECK,
+  textsOf,
+  type Kind,
+  type Observation,
+  type Recovery,
+} from './judge';
 import { sample, watchPage, type PageWatch, type Sample } from './observe';
 import type { KeyCall, Screen } from './screens';
 import type { Seed } from './seeds';
@@ -30,6 +38,12 @@ export interface CaseResult {
 const WINDOW_MS = { action: 8000, follow: 20_000, firstRead: 10_000 } as const;
 /** A stalled call ends with the client's 30 s time-out; the person looks a little longer. */
 const STALL_AFTER_HIT_MS = 36_000;
+/** A slow answer comes after `SLOW_MS`; the person looks a little longer. */
+const SLOW_AFTER_HIT_MS = SLOW_MS + 6000;
+/** How long the person gives the screen to come back once the fault is gone. */
+const RECOVERY_MS = 25_000;
+/** Faults after which the back end has said the record is not there. */
+const GONE_FAULTS: CaseFault[] = ['notFound', 'noRecord'];
 /** How long a stall case waits for the screen to make the call at all. */
 const STALL_FIRST_HIT_MS = 60_000;
 const SAMPLE_EVERY_MS = 250;
@@ -103,13 +117,14 @@ async function watchWindow(
   start: Start,
 ): Promise<Watched> {
   const watched: Watched = { samples: [], shown: [], done: [] };
-  const stall = fault === 'stall';
+  const afterHitMs =
+    fault === 'stall' ? STALL_AFTER_HIT_MS : fault === 'slow' ? SLOW_AFTER_HIT_MS : null;
   let hitAt: number | null = null;
   const looking = () => {
     const now = Date.now();
     if (now < start.at + WINDOW_MS[screen.role]) return true;
-    if (!stall) return false;
-    return hitAt === null ? now < start.at + STALL_FIRST_HIT_MS : now < hitAt + STALL_AFTER_HIT_MS;
+    if (afterHitMs === null) return false;
+    return hitAt === null ? now < start.at + STALL_FIRST_HIT_MS : now < hitAt + afterHitMs;
   };
   while (looking()) {
     if (hitAt === null && start.injected && start.injected.hits.length > 0) hitAt = Date.now();
@@ -120,6 +135,58 @@ async function watchWindow(
     await page.waitForTimeout(SAMPLE_EVERY_MS).catch(() => {});
   }
   return watched;
+}
+
+/** Whether the screen is as it should be once the fault is gone. */
+async function isBack(page: Page, screen: Screen, signedOut: boolean, usual: Set<string>) {
+  if (signedOut) return /^\/auth\/login/.test(new URL(page.url()).pathname);
+  const seen = await sample(page, Date.now());
+  if (!seen) return false;
+  const messages = readMessages(seen, usual);
+  if (screen.role === 'follow')
+    return messages.errors.length === 0 && (await (screen.shown?.(page) ?? true));
+  if (screen.done) return screen.done(page).catch(() => false);
+  return messages.successes.length > 0;
+}
+
+/**
+ * Lets the key call through again and looks for the screen to come back: by itself, or after
+ * what a person does then (one tap on "Réessayer" when the screen offers it, else the action
+ * once more).
+ */
+async function recover(
+  page: Page,
+  screen: Screen,
+  injected: InjectedFault,
+  signedOut: boolean,
+  usual: Set<string>,
+): Promise<Recovery> {
+  await injected.heal();
+  const back = () => isBack(page, screen, signedOut, usual);
+  if (await back()) return { back: true, note: 'back by itself' };
+  let how = 'by itself';
+  try {
+    const retry = page.getByRole('button', { name: 'Réessayer' }).first();
+    if (await retry.isVisible()) {
+      await retry.click();
+      how = 'after one tap on "Réessayer"';
+    } else if (screen.role === 'action' && screen.act && !signedOut) {
+      await screen.act(page);
+      how = 'after the action once more';
+    }
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    return { back: false, note: `could not try again once the fault was gone: ${reason}` };
+  }
+  const until = Date.now() + RECOVERY_MS;
+  while (Date.now() < until) {
+    if (await back()) return { back: true, note: `back ${how}` };
+    await page.waitForTimeout(SAMPLE_EVERY_MS).catch(() => {});
+  }
+  return {
+    back: false,
+    note: `not back ${RECOVERY_MS / 1000} s after the fault was gone (${how})`,
+  };
 }
 
 /** Runs one screen under one fault (or none, the control), in a slot of its own. */
@@ -175,9 +242,14 @@ export async function runCase(
 
     const key = screen.key(seed);
     const calls = api.calls.slice(start.callsFrom);
+    const recordGone = GONE_FAULTS.includes(fault) && screen.followsRecord === true;
+    const signedOut = fault === 'unauthorized' && screen.endsSession === true;
     const observation: Observation = {
       role: screen.role,
-      recordGone: fault === 'notFound' && screen.followsRecord === true,
+      recordGone,
+      answered: fault === 'slow' || (fault === 'noRecord' && screen.answersNoRecord === true),
+      signedOut,
+      recovery: null,
       samples,
       shown: screen.shown ? shown : null,
       done,
@@ -198,8 +270,11 @@ export async function runCase(
     const texts = [...textsOf(start.before), ...samples.flatMap(textsOf)];
     const usual = new Set([...known, ...textsOf(start.before)]);
     if (fault === 'none') return result({ ...controlVerdict(observation, usual), counts, texts });
-    if (start.injected?.hits.length === 0)
+    if (!start.injected || start.injected.hits.length === 0)
       return result({ setupError: 'the screen never made the broken call', counts });
+    // The calls above are counted already: what the person does now is after the fault.
+    if (!recordGone)
+      observation.recovery = await recover(page, screen, start.injected, signedOut, usual);
     return result({ ...judge(observation, usual), counts });
   } finally {
     await context.close().catch(() => {});
@@ -208,9 +283,10 @@ export async function runCase(
 
 /** The control run: all goes well, so the screen must reach its success with no failure sign. */
 function controlVerdict(seen: Observation, usual: Set<string>): Partial<CaseResult> {
-  // Judged as a follow screen: no message is asked for, and a form left is no lost data.
+  // Judged as a follow screen that got its answers: no message is asked for, and a form left is
+  // no lost data.
   const verdict = judge(
-    { ...seen, role: 'follow', shown: seen.role === 'follow' ? seen.shown : null },
+    { ...seen, role: 'follow', answered: true, shown: seen.role === 'follow' ? seen.shown : null },
     usual,
   );
   const successes = [

@@ -7,8 +7,12 @@ import {
   acceptedRide,
   activeDriver,
   DRIVER_FAR,
+  notificationToSend,
   offerOnBoard,
   pendingRide,
+  publishedSite,
+  publishedSiteAddress,
+  publishedSiteRead,
   secondUsersPage,
   sitePage,
   type Seed,
@@ -52,8 +56,15 @@ export interface Screen {
   done?: (page: Page) => Promise<boolean>;
   /** How often the screen repeats the key call on its own. */
   periodMs?: number;
-  /** The screen follows one record: a 404 says it is gone, and the screen may leave it. */
+  /**
+   * The screen follows one record that nothing else vouches for: a 404, or a success without
+   * it, says it is gone, and the screen may leave it.
+   */
   followsRecord?: boolean;
+  /** The key call is the session lookup: a 401 on it signs out, and the sign-in form is right. */
+  endsSession?: boolean;
+  /** The key call's success holds no record (a message at most): one without it is right. */
+  answersNoRecord?: boolean;
 }
 
 const POLL_MS = 5000;
@@ -90,7 +101,8 @@ function firstReadScreen(
 
 /**
  * A ride followed on its map, read again every 5 s; `title` is what the map says of it. The
- * driver's map of an offer is reached from the board, as a driver does.
+ * driver's map of an offer is reached from the board, as a driver does: that ride is nobody's
+ * yet, and may go; the others are the session's active ride, which one odd read does not end.
  */
 function rideMapScreen(
   name: string,
@@ -106,7 +118,7 @@ function rideMapScreen(
     contextOptions: account === accounts.driver ? { geolocation: DRIVER_FAR } : {},
     prepare,
     key: (seed) => read(apiRoutes.Rides.ReadOne.replace('{id}', String(seed.rideId))),
-    followsRecord: true,
+    followsRecord: fromBoard,
     periodMs: POLL_MS,
     open: async (page) => {
       await page.goto('/');
@@ -122,10 +134,23 @@ const SIGN_UP_EMAIL = 'awa.kone@yalbeko.ci';
 /** The seeded passenger, as the back office edits them. */
 const EDITED_USER = { id: 2, email: accounts.passenger.email, newEmail: 'koffi.yao@yalbeko.ci' };
 const BLOCK_TITLE = 'Bienvenue chez Koffi Yao';
+const CREATED_USER_EMAIL = 'awa.diallo@yalbeko.ci';
 const NOTIFICATION_TITLE = 'Course offerte ce week-end';
 const leftSignIn = async (page: Page) => !onPath(page, /^\/auth\//);
 
 export const screens: Screen[] = [
+  {
+    name: 'session lookup',
+    role: 'firstRead',
+    account: accounts.passenger,
+    key: () => post(apiRoutes.Auth.Me, false),
+    endsSession: true,
+    // Nothing but the loading screen shows until the lookup ends.
+    open: async (page) => {
+      await page.goto('/users/me');
+    },
+    done: (page) => visible(page, 'Historique des courses'),
+  },
   {
     name: 'sign-in',
     role: 'action',
@@ -166,6 +191,7 @@ export const screens: Screen[] = [
     },
     act: click('Réinitialiser le mot de passe'),
     shown: (page) => holds(page, accounts.passenger.email),
+    answersNoRecord: true,
   },
   {
     name: 'passenger estimate',
@@ -196,6 +222,12 @@ export const screens: Screen[] = [
     accounts.passenger,
     pendingRide,
     "En attente d'un chauffeur",
+  ),
+  rideMapScreen(
+    'passenger map accepted ride read',
+    accounts.passenger,
+    acceptedRide,
+    'Chauffeur en route',
   ),
   {
     name: 'driver board offers poll',
@@ -264,6 +296,23 @@ export const screens: Screen[] = [
     (page) => rowShown(page, accounts.passenger.email),
   ),
   {
+    name: 'user creation',
+    role: 'action',
+    account: accounts.admin,
+    key: () => post(apiRoutes.Users.CreateOne, true),
+    open: async (page) => {
+      await page.goto('/users/create');
+      await page.getByRole('textbox', { name: 'Email' }).fill(CREATED_USER_EMAIL);
+      await page.getByLabel('Mot de passe').fill('Bienvenue2026');
+      await click('Suivant')(page);
+      await page.getByRole('combobox', { name: 'Rôle' }).click();
+      await page.getByRole('option', { name: 'Conducteur' }).click();
+    },
+    act: click('Terminer'),
+    shown: (page) => holds(page, 'Conducteur'),
+    done: async (page) => onPath(page, '/users'),
+  },
+  {
     name: 'users table paging',
     role: 'action',
     account: accounts.admin,
@@ -319,6 +368,20 @@ export const screens: Screen[] = [
     },
     act: click('Enregistrer'),
     shown: (page) => holds(page, BLOCK_TITLE),
+    // The editor greys its save button once the page holds what is shown.
+    done: async (page) =>
+      !(await page.getByRole('button', { name: 'Enregistrer', exact: true }).first().isEnabled()),
+  },
+  {
+    name: 'published page',
+    role: 'firstRead',
+    prepare: publishedSite,
+    key: (seed) => read(publishedSiteRead(seed)),
+    followsRecord: true,
+    open: async (page, seed) => {
+      await page.goto(publishedSiteAddress(seed));
+    },
+    done: (page) => visible(page, 'Koffi Yao Transport'),
   },
   {
     name: 'notification create',
@@ -333,5 +396,21 @@ export const screens: Screen[] = [
     act: click('Enregistrer'),
     shown: (page) => holds(page, NOTIFICATION_TITLE),
     done: (page) => visible(page, /page de diffusion/),
+  },
+  {
+    name: 'broadcast',
+    role: 'action',
+    account: accounts.admin,
+    prepare: notificationToSend,
+    key: (seed) =>
+      post(apiRoutes.Notifications.BroadcastOne.replace('{id}', String(seed.notificationId)), true),
+    open: async (page, seed) => {
+      await page.goto(`/notifications/${seed.notificationId}/broadcast`);
+      await page.getByRole('combobox', { name: 'Type de cible de diffusion' }).click();
+      await page.getByRole('option', { name: 'Tous les utilisateurs' }).click();
+      await page.getByRole('listbox').waitFor({ state: 'hidden' });
+    },
+    act: click('Envoyer'),
+    shown: (page) => visible(page, 'Tous les utilisateurs'),
   },
 ];

@@ -1,4 +1,6 @@
+import { SEED_SITE_SLUG } from '../../local-api/groups/sitesSeed.ts';
 import { apiRoutes } from '../../src/api/apiRoutes';
+import { sitesPageRoutes } from '../../src/api/sitesPageRoutes';
 import { accounts } from '../browser';
 import type { Slot } from './slots';
 
@@ -98,4 +100,32 @@ export async function sitePage(slot: Slot): Promise<Seed> {
     { method: 'GET', token },
   );
   return { siteId, pageId: item.pages[0]?.id ?? 0 };
+}
+
+/** The passenger's published site, as a visitor reaches it. */
+export async function publishedSite(slot: Slot): Promise<Seed> {
+  const token = await slot.token(accounts.passenger);
+  const { user } = await slot.call<{ user: { id: number } }>(apiRoutes.Auth.Me, { token });
+  return { userId: user.id };
+}
+
+const fillSite = (path: string, seed: Seed) =>
+  path.replace('{userId}', String(seed.userId)).replace('{siteSlug}', SEED_SITE_SLUG);
+/** The API path a visitor's read of that site goes to. */
+export const publishedSiteRead = (seed: Seed) => fillSite(apiRoutes.Sites.Sites.Published, seed);
+/** The site's public address. */
+export const publishedSiteAddress = (seed: Seed) =>
+  fillSite(sitesPageRoutes.UserSites.Published, seed);
+
+/** A notification the admin made, not sent to anybody yet. */
+export async function notificationToSend(slot: Slot): Promise<Seed> {
+  const { item } = await slot.call<{ item: { id: number } }>(apiRoutes.Notifications.CreateOne, {
+    token: await slot.token(accounts.admin),
+    body: {
+      title: 'Course offerte ce week-end',
+      content: 'Profitez de votre trajet.',
+      redirectLink: '',
+    },
+  });
+  return { notificationId: item.id };
 }

@@ -5,6 +5,8 @@ import {
   BAD_CREDENTIALS_MESSAGE,
   carriesItem,
   carriesItems,
+  carriesToken,
+  carriesUser,
   FAILURE_MESSAGE,
   INCOMPLETE_ANSWER_MESSAGE,
   isGone,
@@ -170,6 +172,26 @@ describe('isGone', () => {
     ['a 500', { success: false, statusCode: 500, data: null }, carriesItem, false],
   ])('%s: %s', (_name, result, carries, expected) => {
     expect(isGone(result, carries)).toBe(expected);
+  });
+});
+
+describe('what an answer carries', () => {
+  it.each([
+    ['a record', carriesItem, { item: { id: 1 } }, true],
+    ['no record', carriesItem, { item: null }, false],
+    ['a list for a record', carriesItem, { items: [] }, false],
+    ['a list', carriesItems, { items: [], meta: { lastPage: 1 } }, true],
+    ['an empty answer for a list', carriesItems, null, false],
+    ['a record for a list', carriesItems, { item: {} }, false],
+    ['a user', carriesUser, { user: { id: 1 } }, true],
+    ['no user', carriesUser, { user: null }, false],
+    ['a user without its wrapper', carriesUser, { id: 1, email: 'a@b.ci' }, false],
+    ['a token', carriesToken, { token: 'abc', user: {} }, true],
+    ['an empty token', carriesToken, { token: '' }, false],
+    ['a number for a token', carriesToken, { token: 12 }, false],
+    ['no token', carriesToken, null, false],
+  ])('%s', (_name, carries, data, expected) => {
+    expect(carries(data)).toBe(expected);
   });
 });
 

@@ -92,6 +92,13 @@ export const carriesItem: AnswerCheck = (data) => isRecord(data) && isRecord(dat
 /** A list read: `{items, meta}` with a list in `items`. */
 export const carriesItems: AnswerCheck = (data) => isRecord(data) && Array.isArray(data.items);
 
+/** The session lookup: `{user}`. */
+export const carriesUser: AnswerCheck = (data) => isRecord(data) && isRecord(data.user);
+
+/** A sign-in or sign-up: `{token}`, a text that is not empty. */
+export const carriesToken: AnswerCheck = (data) =>
+  isRecord(data) && typeof data.token === 'string' && data.token !== '';
+
 /**
  * A success without what the action needs: nothing usable came, so it counts as no answer
  * (transient), with its own French text.

@@ -7,7 +7,12 @@ import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
 import { settled } from '../test/settled';
 import { apiRoutes } from './apiRoutes';
-import { NO_ANSWER_MESSAGE, request, SERVER_ERROR_MESSAGE } from './request';
+import {
+  INCOMPLETE_ANSWER_MESSAGE,
+  NO_ANSWER_MESSAGE,
+  request,
+  SERVER_ERROR_MESSAGE,
+} from './request';
 import * as realtimeConnection from './realtimeConnection';
 import { useUnansweredSession } from './useAuth';
 import * as sessionCaches from '../lib/sessionCaches';
@@ -23,6 +28,9 @@ describe('session lookup', () => {
       headers: { 'Content-Type': 'text/html' },
     });
   const serverError = () => HttpResponse.json({ message: 'Panne' }, { status: 500 });
+  const refusal = (status: number, message: string) => () =>
+    HttpResponse.json({ success: false, message }, { status });
+  const FORBIDDEN = "Vous n'avez pas le droit d'effectuer cette action.";
   const signedOut = { shown: 'ready:none', unanswered: null };
   const koffi = { shown: 'ready:Koffi', unanswered: null };
   const unanswered = { shown: 'loading', unanswered: NO_ANSWER_MESSAGE };
@@ -53,6 +61,35 @@ describe('session lookup', () => {
     ],
     ['no answer, then the user', 't', [noAnswer, userAnswer(passenger)], [unanswered, koffi], 't'],
     ['no answer, then a 401', 't', [noAnswer, unauthorized], [unanswered, signedOut], null],
+    ['a 403', 't', [refusal(403, FORBIDDEN)], [{ shown: 'loading', unanswered: FORBIDDEN }], 't'],
+    [
+      'a 404',
+      't',
+      [refusal(404, 'Introuvable.')],
+      [{ shown: 'loading', unanswered: 'Introuvable.' }],
+      't',
+    ],
+    [
+      'a 422',
+      't',
+      [refusal(422, 'Données invalides.')],
+      [{ shown: 'loading', unanswered: 'Données invalides.' }],
+      't',
+    ],
+    [
+      'a success without a user',
+      't',
+      [() => HttpResponse.json({ success: true, data: null })],
+      [{ shown: 'loading', unanswered: INCOMPLETE_ANSWER_MESSAGE }],
+      't',
+    ],
+    [
+      'a 403, then the user',
+      't',
+      [refusal(403, FORBIDDEN), userAnswer(passenger)],
+      [{ shown: 'loading', unanswered: FORBIDDEN }, koffi],
+      't',
+    ],
     ['the user, then no answer', 't', [userAnswer(passenger), noAnswer], [koffi, koffi], 't'],
   ])('after %s', async (_name, token, answers, states, tokenAfter) => {
     if (token) localStorage.setItem('authToken', token);
@@ -247,25 +284,40 @@ describe('sign-in, sign-up and sign-out', () => {
     expect(calls()).toBe(1);
   });
 
-  it('stores nothing for a success without token', async () => {
-    server.use(
-      http.post(api(apiRoutes.Auth.Register), () => HttpResponse.json({ success: true, data: {} })),
-    );
-    renderPage(<AuthProbe />, { bare: true });
-    await screen.findByText('ready:none');
-    const result = await act(() =>
-      auth.register({
-        firstName: 'A',
-        lastName: 'B',
-        email: 'a@b.ci',
-        password: 'secret123',
-        phoneNumber: '0707',
-        role: 'passenger',
-      }),
-    );
-    expect(result.success).toBe(true);
-    expect(localStorage.getItem('authToken')).toBeNull();
-  });
+  const newAccount = {
+    firstName: 'A',
+    lastName: 'B',
+    email: 'a@b.ci',
+    password: 'secret123',
+    phoneNumber: '0707',
+    role: 'passenger',
+  };
+  it.each([
+    [
+      'a sign-in',
+      apiRoutes.Auth.Login,
+      () => auth.login({ email: 'a@b.ci', password: 'x1234567' }),
+    ],
+    ['a sign-up', apiRoutes.Auth.Register, () => auth.register(newAccount)],
+  ])(
+    'takes %s answered without a token for a failure, and stores nothing',
+    async (_name, path, call) => {
+      const lookups = meAnswers(userAnswer(passenger));
+      server.use(http.post(api(path), () => HttpResponse.json({ success: true, data: {} })));
+      renderPage(<AuthProbe />, { bare: true });
+      await screen.findByText('ready:none');
+      const result = await act(call);
+      expect(result).toMatchObject({
+        success: false,
+        errors: [INCOMPLETE_ANSWER_MESSAGE],
+        statusCode: 0,
+      });
+      expect(localStorage.getItem('authToken')).toBeNull();
+      await settled();
+      expect(lookups()).toBe(0);
+      expect(screen.getByText('ready:none')).toBeInTheDocument();
+    },
+  );
 
   it('signs out whatever the answer: keys, realtime connection and cached data go', async () => {
     localStorage.setItem('authToken', 't');

@@ -4,7 +4,13 @@ import { fillPath } from '../lib/fillPath';
 import { clearGoogleSignInMark } from '../lib/googleSignInMark';
 import { apiRoutes } from './apiRoutes';
 import { endSession } from './endSession';
-import { isTransient, request, type ApiRequestOptions, type ApiResult } from './request';
+import {
+  carriesToken,
+  carriesUser,
+  request,
+  type ApiRequestOptions,
+  type ApiResult,
+} from './request';
 import { readStored, storageKeys, writeStored } from './storageKeys';
 import type { User } from './types';
 
@@ -100,10 +106,14 @@ export function useAuth(): AuthApi {
       console.log('no token');
       return null;
     }
-    const result = await request<{ user?: User | null }>(USER_KEY, { method: 'POST' });
-    // No real answer says nothing about the session: the cache keeps the user it holds, and a
-    // first lookup stays unanswered (`useUnansweredSession`) instead of reading as signed out.
-    if (isTransient(result)) throw new Error(result.errors[0]);
+    const result = await request<{ user?: User | null }>(USER_KEY, {
+      method: 'POST',
+      requires: carriesUser,
+    });
+    // Only a 401 ends the session. Anything else (no answer, a refusal, a success without its
+    // user) says nothing about it: the cache keeps the user it holds, and a first lookup stays
+    // unanswered (`useUnansweredSession`) instead of reading as signed out.
+    if (!result.success && result.statusCode !== 401) throw new Error(result.errors[0]);
     let user: User | null = null;
     if (result.success) {
       user = result.data?.user ?? null;
@@ -123,7 +133,12 @@ export function useAuth(): AuthApi {
 
   const signIn = useCallback(
     async (url: string, body: object, options?: ApiRequestOptions) => {
-      const result = await request<{ token?: string }>(url, { data: body, ...options });
+      // A success without a token signs nobody in: it fails, with its own text.
+      const result = await request<{ token?: string }>(url, {
+        data: body,
+        requires: carriesToken,
+        ...options,
+      });
       const token = result.success ? tokenOf(result) : null;
       if (token) {
         writeStored(storageKeys.authToken, token);

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { api, server } from '../test/server';
 import { settled } from '../test/settled';
 import { buildListQuery } from './listQuery';
+import { INCOMPLETE_ANSWER_MESSAGE } from './request';
 import { useCrudApi, type CrudApi } from './useCrudApi';
 
 const routes = {
@@ -193,6 +194,41 @@ describe('useCrudApi', () => {
     const failing = recordThings({ failReads: true });
     await act(() => result.current.mutate());
     await waitFor(() => expect(failing).toHaveLength(1));
+    await settled();
+    expect(result.current.items).toEqual([{ id: 1 }]);
+  });
+
+  it.each([
+    ['no data', { success: true, data: null }],
+    ['no list in it', { success: true, data: { items: null, meta: { lastPage: 1 } } }],
+    ['a record instead', { success: true, data: { item: { id: 9 } } }],
+  ])('takes a list answer with %s for a failed read, keeping what it shows', async (_, odd) => {
+    recordThings();
+    const { result } = renderHook(() => useCrudApi<{ id: number }>(routes), { wrapper });
+    await act(() => result.current.readAll(1, 6));
+    server.use(http.get(api('/api/things'), () => HttpResponse.json(odd)));
+    const answer = await act(() => result.current.readAll(2, 6));
+    expect(answer).toMatchObject({ success: false, errors: [INCOMPLETE_ANSWER_MESSAGE] });
+    expect(result.current.items).toEqual([{ id: 1 }]);
+    expect(result.current.paginationMeta).toEqual({ lastPage: 3, totalItems: 13 });
+    expect(result.current.listError).toBe(INCOMPLETE_ANSWER_MESSAGE);
+  });
+
+  it('keeps the shared list when its re-read answers no list', async () => {
+    recordThings();
+    const { result } = renderHook(() => useCrudApi<{ id: number }>(routes, { fetchItems: true }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.items).toEqual([{ id: 1 }]));
+    let reads = 0;
+    server.use(
+      http.get(api('/api/things'), () => {
+        reads += 1;
+        return HttpResponse.json({ success: true, data: null });
+      }),
+    );
+    await act(() => result.current.mutate());
+    await waitFor(() => expect(reads).toBe(1));
     await settled();
     expect(result.current.items).toEqual([{ id: 1 }]);
   });

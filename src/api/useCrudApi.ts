@@ -11,7 +11,13 @@ import {
   type ListSort,
   type PaginationMeta,
 } from './listQuery';
-import { FAILURE_MESSAGE, request, type ApiRequestOptions, type ApiResult } from './request';
+import {
+  carriesItems,
+  FAILURE_MESSAGE,
+  request,
+  type ApiRequestOptions,
+  type ApiResult,
+} from './request';
 
 export interface CrudOptions {
   fetchItems?: boolean;
@@ -72,7 +78,10 @@ function listMeta(data: unknown): PaginationMeta | null {
   return (data as { meta?: PaginationMeta } | null)?.meta ?? null;
 }
 
-/** Paged list, single reads and writes on one resource group; writes refresh the shared list. */
+/**
+ * Paged list, single reads and writes on one resource group; writes refresh the shared list. A
+ * list answer without its list is a failed read.
+ */
 export function useCrudApi<T>(
   routes: ResourceRoutes,
   options: CrudOptions = defaultCrudOptions,
@@ -96,7 +105,7 @@ export function useCrudApi<T>(
   // is newer than its answer: the cache keeps its value then too.
   const fetchShared = useCallback(async (): Promise<SharedList<T> | undefined> => {
     const sent = listReads.current;
-    const result = await request(listUrl(lastQuery.current ?? {}));
+    const result = await request(listUrl(lastQuery.current ?? {}), { requires: carriesItems });
     if (!result.success) throw new ListReadError(result.errors[0]);
     return sent === listReads.current
       ? { items: listItems<T>(result.data), meta: listMeta(result.data) }
@@ -140,7 +149,9 @@ export function useCrudApi<T>(
       lastQuery.current = query;
       const read = ++listReads.current;
       setListError(null);
+      // An answer that is not a list is a failed read: what the screen shows stays.
       const result: ListReadResult<T> = await request<ListData<T>>(listUrl(query), {
+        requires: carriesItems,
         ...requestOptions,
       });
       // The latest query wins: an older answer arriving late changes nothing.

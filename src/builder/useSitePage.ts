@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isTransient, type ApiResult } from '../api/request';
+import { isGone, isTransient, type ApiResult } from '../api/request';
 import { useLatest } from '../lib/useLatest';
 import { useLatestRequest } from '../lib/useLatestRequest';
 import type { Page, Site } from './types';
@@ -25,14 +25,22 @@ export function pickPage(pages: readonly Page[], segment: string | undefined): P
   return found ?? null;
 }
 
-function settle(answer: ApiResult<{ item: Site }>, segment: string | undefined): Settled {
-  if (!answer.success) {
-    // No answer is not an answer: the site may well exist.
-    return isTransient(answer) ? { status: 'unreachable' } : { status: 'missing' };
-  }
-  const site = answer.data?.item;
-  const page = site ? pickPage(Array.isArray(site.pages) ? site.pages : [], segment) : null;
-  return site && page ? { status: 'shown', site, page } : { status: 'missing' };
+/**
+ * What a refusal (neither "gone" nor "no answer") says of the site: nothing to a visitor of a
+ * published site, whose site may well exist; "not yours to see" to a signed-in preview.
+ */
+export type Refusal = 'unreachable' | 'missing';
+
+function settle(
+  answer: ApiResult<{ item: Site }>,
+  segment: string | undefined,
+  refusal: Refusal,
+): Settled {
+  if (isGone(answer)) return { status: 'missing' };
+  if (!answer.success) return { status: isTransient(answer) ? 'unreachable' : refusal };
+  const site = answer.data.item;
+  const page = pickPage(Array.isArray(site.pages) ? site.pages : [], segment);
+  return page ? { status: 'shown', site, page } : { status: 'missing' };
 }
 
 /**
@@ -44,6 +52,7 @@ export function useSitePage(
   read: SiteRead | null | undefined,
   key: string,
   segment: string | undefined,
+  refusal: Refusal,
 ): SitePageState {
   const [attempt, setAttempt] = useState(0);
   const [settled, setSettled] = useState<{ key: string; state: Settled } | null>(null);
@@ -57,9 +66,9 @@ export function useSitePage(
     const current = readRef.current;
     if (!current) return;
     void current().then((answer) => {
-      if (!signal.aborted) setSettled({ key: readKey, state: settle(answer, segment) });
+      if (!signal.aborted) setSettled({ key: readKey, state: settle(answer, segment, refusal) });
     });
-  }, [readKey, segment, canRead, readRef, siteRead]);
+  }, [readKey, segment, refusal, canRead, readRef, siteRead]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 

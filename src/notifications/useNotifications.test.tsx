@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { passengerUser } from '../test/users';
 import { apiRoutes } from '../api/apiRoutes';
+import { INCOMPLETE_ANSWER_MESSAGE } from '../api/request';
 import type { User } from '../api/types';
 import { useAuth } from '../api/useAuth';
 import { renderPage } from '../test/render';
@@ -69,29 +70,32 @@ describe('notifications accessor', () => {
 
   it('broadcasts a notification and says so only when it went out', async () => {
     const bodies: unknown[] = [];
-    let status = 200;
+    let answer = () => HttpResponse.json({ message: 'Refusé' }, { status: 422 });
     server.use(
       http.post(api('/api/notifications/5/broadcast'), async ({ request }) => {
         bodies.push(await request.json());
-        return status === 200
-          ? HttpResponse.json({ success: true, data: null })
-          : HttpResponse.json({ message: 'Refusé' }, { status });
+        return answer();
       }),
     );
     const { notifications } = mount();
     await screen.findByText('prêt');
     const body: NotificationBroadcast = { targetType: 'roles', target: ['admin', 'passenger'] };
 
-    status = 422;
     const refused = await act(() => notifications().broadcastOne(5, body));
     expect(refused).toMatchObject({ success: false, statusCode: 422 });
     expect(screen.queryByText('Envoyé')).not.toBeInTheDocument();
 
-    status = 200;
+    // A success without the notification sent says nothing went.
+    answer = () => HttpResponse.json({ success: true, data: null });
+    const unsaid = await act(() => notifications().broadcastOne(5, body));
+    expect(unsaid).toMatchObject({ success: false, errors: [INCOMPLETE_ANSWER_MESSAGE] });
+    expect(screen.queryByText('Envoyé')).not.toBeInTheDocument();
+
+    answer = () => HttpResponse.json({ success: true, data: { item: { id: 5 }, recipients: 2 } });
     const sent = await act(() => notifications().broadcastOne(5, body));
     expect(sent.success).toBe(true);
     expect(await screen.findByText('Envoyé')).toBeVisible();
-    expect(bodies).toEqual([body, body]);
+    expect(bodies).toEqual([body, body, body]);
   });
 
   it('posts the read flag, with the caller options last', async () => {

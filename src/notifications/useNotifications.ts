@@ -2,7 +2,7 @@ import { enqueueSnackbar } from 'notistack';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiRoutes } from '../api/apiRoutes';
-import { request, type ApiRequestOptions, type ApiResult } from '../api/request';
+import { carriesItem, request, type ApiRequestOptions, type ApiResult } from '../api/request';
 import { useAuth } from '../api/useAuth';
 import {
   defaultCrudOptions,
@@ -55,9 +55,11 @@ export function useNotifications(
 
   const broadcastOne = useCallback<NotificationsApi['broadcastOne']>(
     async (id, body) => {
+      // The back end answers the notification it sent: without it, nothing says it went.
       const result = await request(fillPath(apiRoutes.Notifications.BroadcastOne, { id }), {
         method: 'POST',
         data: body,
+        requires: carriesItem,
       });
       if (result.success)
         enqueueSnackbar(t('topbar:notifications:broadcasted'), { variant: 'success' });

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { pageRoutes } from '../api/pageRoutes';
 import { useUsersApi } from '../api/useUsersApi';
 import { navigate } from '../lib/navigation';
+import { recordSaveOptions } from '../ui/record/saveOptions';
 import { PersistentStepper, type StepDefinition } from '../ui/stepper/PersistentStepper';
 import type { StepData } from '../ui/stepper/stepperStorage';
 import { CREATE_USER_STEPPER_ID, CreateUserStep } from './CreateUserStep';
@@ -30,10 +31,7 @@ export function CreateUserStepper() {
   ];
 
   const onSubmit = async (data: StepData) => {
-    const result = await createOne(creationBody(data), {
-      displayProgress: true,
-      displaySuccess: true,
-    });
+    const result = await createOne(creationBody(data), recordSaveOptions);
     if (result.success) navigate.push(pageRoutes.Users.ReadAll);
     return result.success;
   };

@@ -1,10 +1,9 @@
-import { enqueueSnackbar } from 'notistack';
 import { useCallback, useEffect, useState } from 'react';
-import { FAILURE_MESSAGE, isTransient } from '../api/request';
 import type { User } from '../api/types';
 import { useUsersApi } from '../api/useUsersApi';
 import { usePageProgress } from '../core/usePageProgress';
-import { useLatestRequest } from '../lib/useLatestRequest';
+import { reportFailure } from '../ui/feedback/reportFailure';
+import { isRecordId, useRecordToEdit } from '../ui/record/useRecordToEdit';
 
 export interface EditedUser {
   user: User | null;
@@ -20,53 +19,32 @@ export interface EditedUser {
 export function useEditedUser(id: number): EditedUser {
   const { readOne } = useUsersApi();
   const progress = usePageProgress();
-  const [loaded, setLoaded] = useState<{ id: number; user: User | null; revision: number }>({
-    id: Number.NaN,
-    user: null,
-    revision: 0,
-  });
-  const [failure, setFailure] = useState<{ id: number; message: string } | null>(null);
-  // A new object at each ask, so the read runs again.
-  const [attempt, setAttempt] = useState({});
+  const read = useRecordToEdit<User>(id, readOne, reportFailure);
+  const [saved, setSaved] = useState<{ id: number; user: User; revision: number } | null>(null);
 
-  const userRead = useLatestRequest();
+  // An address without a record id has nothing to load: no read, and no bar left running.
+  const reading = isRecordId(id) && !read.loaded && read.error === null;
   useEffect(() => {
-    const signal = userRead();
-    // An address without a record id has nothing to load: no read, and no bar left running.
-    if (!Number.isFinite(id) || id === 0) return;
-    progress.start();
-    void readOne(id).then((result) => {
-      if (signal.aborted) return;
-      progress.stop();
-      // Says nothing about the user: the page says so and offers to read again.
-      if (isTransient(result)) {
-        setFailure({ id, message: result.errors[0] ?? FAILURE_MESSAGE });
-        return;
-      }
-      if (!result.success) {
-        enqueueSnackbar(result.errors[0] ?? FAILURE_MESSAGE, { variant: 'error' });
-      }
-      setLoaded({ id, user: result.data?.item ?? null, revision: 0 });
-    });
-  }, [id, readOne, progress, attempt, userRead]);
-
-  const retry = useCallback(() => {
-    setFailure(null);
-    setAttempt({});
-  }, []);
+    if (reading) progress.start();
+    else progress.stop();
+  }, [reading, progress]);
 
   const replace = useCallback(
     (user: User) =>
-      setLoaded((current) => ({ id: current.id, user, revision: current.revision + 1 })),
-    [],
+      setSaved((current) => ({
+        id,
+        user,
+        revision: (current?.id === id ? current.revision : 0) + 1,
+      })),
+    [id],
   );
 
-  const current = loaded.id === id;
+  const current = saved?.id === id ? saved : null;
   return {
-    user: current ? loaded.user : null,
-    revision: current ? loaded.revision : 0,
+    user: current ? current.user : read.item,
+    revision: current ? current.revision : 0,
     replace,
-    error: failure?.id === id ? failure.message : null,
-    retry,
+    error: read.error,
+    retry: read.retry,
   };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { pageRoutes } from '../../api/pageRoutes';
 import { isTransient } from '../../api/request';
+import { recordSaveOptions } from '../../ui/record/saveOptions';
 import { useRouter } from '../../lib/navigation';
 import { useLatest } from '../../lib/useLatest';
 import { useLatestRequest } from '../../lib/useLatestRequest';
@@ -8,8 +9,6 @@ import type { PageDocument } from '../types';
 import type { EditorSite, SiteEditorKind } from './editorKinds';
 import type { EditablePage } from './editorTypes';
 import { hasUnsavedChanges, storedDocument } from './unsavedChanges';
-
-const saveOptions = { displaySuccess: true, displayProgress: true } as const;
 
 export type SiteEditorState<S extends EditorSite> =
   | { status: 'loading' }
@@ -120,7 +119,7 @@ export function useSiteEditor<S extends EditorSite>(kind: SiteEditorKind<S>): Si
       const pageId = selectedPage.id;
       const text = JSON.stringify(document);
       try {
-        const result = await patchOne(pageId, { data: text }, saveOptions);
+        const result = await patchOne(pageId, { data: text }, recordSaveOptions);
         if (!result.success || signal.aborted) return;
         setSite((current) =>
           current

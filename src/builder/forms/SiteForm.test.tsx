@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { enqueueSnackbar } from 'notistack';
 import { describe, expect, it, vi } from 'vitest';
+import { NO_ANSWER_MESSAGE, SERVER_ERROR_MESSAGE } from '../../api/request';
 import { adminUser, passengerUser } from '../../test/users';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
@@ -138,19 +139,29 @@ describe('SiteForm, editing', () => {
     expect(slugField()).toHaveValue('aya-boutique');
   });
 
+  it('sends a site that is not found to the not-found page, with no word of its own', async () => {
+    const api = serveSites();
+    api.failReads = 404;
+    vi.mocked(enqueueSnackbar).mockClear();
+    const { location } = renderEdit(koffiSite.id);
+    await waitFor(() => expect(location()).toBe('/404'));
+    expect(vi.mocked(enqueueSnackbar)).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['a site that is not found', 404, passengerUser, '/404', false],
-    ['no answer, for an administrator', 0, adminUser, '/sites/all', true],
-    ['a server fault, for a passenger', 503, passengerUser, '/sites', true],
-  ])('on %s, leaves for the right page', async (_case, status, user, target, notice) => {
+    ['no answer, for an administrator', 0, adminUser, NO_ANSWER_MESSAGE],
+    ['a server fault, for a passenger', 503, passengerUser, SERVER_ERROR_MESSAGE],
+  ])('on %s, says so where it is and reads again on "Réessayer"', async (_, status, user, text) => {
     const api = serveSites();
     api.failReads = status;
-    vi.mocked(enqueueSnackbar).mockClear();
     const { location } = renderEdit(koffiSite.id, user);
-    await waitFor(() => expect(location()).toBe(target));
-    expect(vi.mocked(enqueueSnackbar).mock.calls).toEqual(
-      notice ? [['Une erreur est survenue', { variant: 'error' }]] : [],
-    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(location()).toBe(`/sites/${koffiSite.id}`);
+    api.failReads = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(nameField()).toHaveValue('Mon site'));
+    expect(callsTo(api, 'GET', `/api/sites/${koffiSite.id}`)).toHaveLength(2);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('follows no late answer once the visitor has left the form', async () => {

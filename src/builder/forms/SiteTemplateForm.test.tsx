@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { NO_ANSWER_MESSAGE } from '../../api/request';
 import { adminUser } from '../../test/users';
 import { renderPage } from '../../test/render';
 import { callsTo, draftTemplate, serveSites } from '../../test/sitesServer';
@@ -45,7 +46,7 @@ describe('SiteTemplateForm', () => {
     ]);
   });
 
-  it('goes back to the templates when the template cannot be read for want of an answer', async () => {
+  it('says a template read without answer failed, stays, and opens it on "Réessayer"', async () => {
     const api = serveSites();
     api.failReads = 0;
     const { location } = renderPage(<SiteTemplateForm id={3} />, {
@@ -53,6 +54,12 @@ describe('SiteTemplateForm', () => {
       pattern: '/site-templates/[id]',
       user: adminUser,
     });
-    await waitFor(() => expect(location()).toBe('/site-templates'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(NO_ANSWER_MESSAGE);
+    expect(location()).toBe('/site-templates/3');
+    api.failReads = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByLabelText('Nom')).toHaveValue('Restaurant');
+    expect(callsTo(api, 'GET', '/api/site-templates/3')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

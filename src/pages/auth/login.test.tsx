@@ -14,7 +14,7 @@ import {
   recordPosts,
   submit,
 } from '../../test/authKit';
-import { BAD_CREDENTIALS_MESSAGE } from '../../api/request';
+import { BAD_CREDENTIALS_MESSAGE, INCOMPLETE_ANSWER_MESSAGE } from '../../api/request';
 
 const flags = vi.hoisted(() => ({ google: true }));
 vi.mock('../../lib/config', async (importOriginal) => {
@@ -84,13 +84,22 @@ describe('sign-in page', () => {
     expect(localStorage.getItem('authToken')).toBe('tok');
   });
 
-  it("shows the back end's refusal and keeps what was typed", async () => {
-    const bodies = recordPosts(apiRoutes.Auth.Login, failAnswer(401, 'Identifiants incorrects.'));
+  it.each([
+    [
+      "the back end's refusal",
+      failAnswer(401, 'Identifiants incorrects.'),
+      BAD_CREDENTIALS_MESSAGE,
+    ],
+    ['a success without a token', okAnswer({ user: passengerUser }), INCOMPLETE_ANSWER_MESSAGE],
+  ])('shows %s as a failure and keeps what was typed', async (_name, answer, message) => {
+    const bodies = recordPosts(apiRoutes.Auth.Login, answer);
     const { location } = open();
     await screen.findByRole('heading', { name: 'Connexion' });
     await fill({ Email: 'koffi@yalbeko.test', 'Mot de passe': 'faux' });
     await submit('Valider');
-    expect(await screen.findByText(BAD_CREDENTIALS_MESSAGE)).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByText('Opération effectuée avec succès')).not.toBeInTheDocument();
+    expect(localStorage.getItem('authToken')).toBeNull();
     expect(screen.getByLabelText('Email', { selector: 'input' })).toHaveValue('koffi@yalbeko.test');
     expect(screen.getByRole('button', { name: 'Valider' })).toBeEnabled();
     expect(location()).toBe('/auth/login');

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
+import { INCOMPLETE_ANSWER_MESSAGE } from '../../api/request';
 import type { User } from '../../api/types';
 import { renderPage } from '../../test/render';
 import RegisterPage from './register';
@@ -118,6 +119,21 @@ describe('sign-up page', () => {
     });
     // Signed in, the sign-up page hands the visitor on to the home page.
     await waitFor(() => expect(location()).toBe('/'));
+  });
+
+  it('takes a success without a token for a failure, and keeps the form', async () => {
+    const bodies = recordPosts(apiRoutes.Auth.Register, okAnswer(null));
+    const { location } = open();
+    await ready();
+    await fill(valid);
+    await acceptPolicy();
+    await submit('Enregistrer');
+    expect(await screen.findByText(INCOMPLETE_ANSWER_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText('Opération effectuée avec succès')).not.toBeInTheDocument();
+    expect(bodies).toHaveLength(1);
+    expect(localStorage.getItem('authToken')).toBeNull();
+    expect(location()).toBe('/auth/register');
+    expect(screen.getByLabelText('Email', { selector: 'input' })).toHaveValue('awa@yalbeko.test');
   });
 
   it('finds what was typed after a look at the privacy policy, but the password', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { INCOMPLETE_ANSWER_MESSAGE } from '../../api/request';
 import { adminUser } from '../../test/users';
 import { renderPage } from '../../test/render';
 import { serveUsers } from '../../test/usersServer';
@@ -85,20 +86,26 @@ describe('UserCreatePage', () => {
     expect(screen.queryByRole('combobox', { name: 'Rôle' })).not.toBeInTheDocument();
   });
 
-  it('keeps what was entered when the creation is refused', async () => {
+  const taken = 'Cette adresse e-mail est déjà utilisée.';
+  it.each([
+    [
+      'refused',
+      { status: 422, body: { success: false, message: taken, errors: { email: [taken] } } },
+      taken,
+    ],
+    [
+      'answered without the new user',
+      { status: 200, body: { success: true, data: null } },
+      INCOMPLETE_ANSWER_MESSAGE,
+    ],
+  ])('keeps what was entered when the creation is %s', async (_, refusal, message) => {
     const backend = serveUsers();
-    backend.refuse = {
-      status: 422,
-      body: {
-        success: false,
-        message: 'Cette adresse e-mail est déjà utilisée.',
-        errors: { email: ['Cette adresse e-mail est déjà utilisée.'] },
-      },
-    };
+    backend.refuse = refusal;
     const view = openCreation();
     await fillCredentials('passager@yalbeko.ci', 'Bienvenue2026');
     await user.click(forward('Terminer'));
-    expect(await screen.findByText('Cette adresse e-mail est déjà utilisée.')).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByText('Opération effectuée avec succès')).not.toBeInTheDocument();
     expect(view.location()).toBe('/users/create');
     expect(backend.writes).toHaveLength(1);
 

@@ -5,6 +5,7 @@ import { createRef, useState } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { array, boolean, mixed, object, string } from 'yup';
+import { INCOMPLETE_ANSWER_MESSAGE } from '../../api/request';
 import { useCrudApi } from '../../api/useCrudApi';
 import { renderPage } from '../../test/render';
 import { api, server } from '../../test/server';
@@ -204,6 +205,22 @@ describe('RecordForm saves', () => {
     expect(onPostSubmit).not.toHaveBeenCalled();
     expect(location()).toBe('/');
   });
+
+  it.each([FormMode.CREATE, FormMode.UPDATE, FormMode.PATCH])(
+    'takes a save in %s mode answered without its record for a failure, and keeps the values',
+    async (mode) => {
+      const writes = recordWrites(() => HttpResponse.json({ success: true, data: null }));
+      const onPostSubmit = vi.fn();
+      renderPage(<ArticleForm mode={mode} item={{ id: 4 }} onPostSubmit={onPostSubmit} />);
+      await userEvent.type(screen.getByLabelText('Titre'), ' à tous');
+      await save();
+      expect(await screen.findByText(INCOMPLETE_ANSWER_MESSAGE)).toBeInTheDocument();
+      expect(writes).toHaveLength(1);
+      expect(screen.queryByText('Opération effectuée avec succès')).not.toBeInTheDocument();
+      expect(onPostSubmit).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Titre')).toHaveValue('Bienvenue à tous');
+    },
+  );
 
   it('saves nothing while a field is invalid', async () => {
     const writes = recordWrites();

@@ -23,7 +23,7 @@ import {
 } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import type { AnyObject, ObjectSchema } from 'yup';
-import type { ApiRequestOptions, ApiResult } from '../../api/request';
+import type { ApiResult } from '../../api/request';
 import type { CrudApi, RecordId } from '../../api/useCrudApi';
 import { navigate } from '../../lib/navigation';
 import { applyFieldErrors } from '../form/applyFieldErrors';
@@ -32,6 +32,7 @@ import { useSubmitOnce } from '../form/useSubmitOnce';
 import { FormMode } from './FormMode';
 import { holdsFiles, toFormData } from './multipart';
 import { RecordFormPlaceholder } from './RecordFormPlaceholder';
+import { recordSaveOptions } from './saveOptions';
 import { WatchReporter } from './WatchReporter';
 
 // The fields are the browser's: a render on the server shows the placeholder in their place.
@@ -96,8 +97,6 @@ export interface RecordFormProps<T extends FieldValues, I = unknown> {
   ref?: Ref<RecordFormHandle<T>>;
 }
 
-const saveOptions: ApiRequestOptions = { displayProgress: true, displaySuccess: true };
-
 /** The create-or-edit form of any record: validates, encodes and calls the accessor's write. */
 export function RecordForm<T extends FieldValues, I = unknown>({
   item,
@@ -156,9 +155,11 @@ export function RecordForm<T extends FieldValues, I = unknown>({
     setSaving(true);
     try {
       let result: SaveResult<I>;
-      if (item && mode === FormMode.UPDATE) result = await updateOne(item.id, body, saveOptions);
-      else if (item && mode === FormMode.PATCH) result = await patchOne(item.id, body, saveOptions);
-      else result = await createOne(body, saveOptions);
+      if (item && mode === FormMode.UPDATE)
+        result = await updateOne(item.id, body, recordSaveOptions);
+      else if (item && mode === FormMode.PATCH)
+        result = await patchOne(item.id, body, recordSaveOptions);
+      else result = await createOne(body, recordSaveOptions);
       if (result.success) onPostSubmit?.(body, result, methods);
       else applyFieldErrors(methods.setError, result, Object.keys(methods.getValues()));
     } finally {

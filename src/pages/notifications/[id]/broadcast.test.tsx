@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { listRows } from '../../../../local-api/list';
 import { adminUser } from '../../../test/users';
 import { apiRoutes } from '../../../api/apiRoutes';
+import { INCOMPLETE_ANSWER_MESSAGE } from '../../../api/request';
 import { renderPage } from '../../../test/render';
 import { api, server } from '../../../test/server';
 import NotificationBroadcastPage from './broadcast';
@@ -17,7 +18,7 @@ const users = [1, 2, 3, 4, 5, 6, 7].map((id) => ({
   createdAt: `2026-01-0${id}T08:00:00.000Z`,
 }));
 
-/** Answers the users list and the broadcast; records every broadcast body. */
+/** Answers the users list and the broadcast, as the back end does; records every broadcast body. */
 function serve() {
   const bodies: unknown[] = [];
   server.use(
@@ -29,7 +30,7 @@ function serve() {
     ),
     http.post(api('/api/notifications/12/broadcast'), async ({ request }) => {
       bodies.push(await request.json());
-      return HttpResponse.json({ success: true, data: { recipients: 1 } });
+      return HttpResponse.json({ success: true, data: { item: { id: 12 }, recipients: 1 } });
     }),
   );
   return bodies;
@@ -154,6 +155,22 @@ describe('broadcast page', () => {
     fireEvent.click(checkbox('membre5@yalbeko.ci'));
     await send();
     expect(bodies).toEqual([{ targetType: 'users', target: [7, 5] }]);
+  });
+
+  it('takes a broadcast answered without its notification for a failure, and says so', async () => {
+    const bodies = serve();
+    server.use(
+      http.post(api('/api/notifications/12/broadcast'), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ success: true, data: null });
+      }),
+    );
+    await mount();
+    await choose('Type de cible de diffusion', 'Tous les utilisateurs');
+    await send();
+    expect(bodies).toHaveLength(1);
+    expect(screen.getByText(INCOMPLETE_ANSWER_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText('Envoyé')).not.toBeInTheDocument();
   });
 
   it('reports a refused broadcast, keeps the form and sends once per click', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { SERVER_ERROR_MESSAGE } from '../../../api/request';
+import { INCOMPLETE_ANSWER_MESSAGE, SERVER_ERROR_MESSAGE } from '../../../api/request';
 import { adminUser, passengerUser } from '../../../test/users';
 import { servePages, serveSite, siteAnswer } from '../../../test/editorServer';
 import type { EditablePage } from '../../../builder/editor/editorTypes';
@@ -251,13 +251,16 @@ describe('site editor page', () => {
     expect(read.reads()).toBe(1);
   });
 
-  it('keeps the changes unsaved when the save is refused', async () => {
+  it.each([
+    ['refused', 500, undefined, SERVER_ERROR_MESSAGE],
+    ['answered without the page', 200, { success: true, data: null }, INCOMPLETE_ANSWER_MESSAGE],
+  ])('keeps the changes unsaved when the save is %s', async (_, status, body, message) => {
     const { fake } = openEditor(twoPages());
-    fake.failNext('PATCH', 500);
+    fake.failNext('PATCH', status, body);
     await userEvent.click(await screen.findByRole('button', { name: 'Ajouter un bloc' }));
     await userEvent.click(saveButton());
     await waitFor(() => expect(fake.writes()).toHaveLength(1));
-    expect(await screen.findByText(SERVER_ERROR_MESSAGE)).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByText(/succès/)).toBeNull();
     expect(saveButton()).toBeEnabled();
   });

@@ -23,7 +23,7 @@ const SitePreviewPage: PageComponent = () => {
   const siteId = rawId === undefined ? Number.NaN : Number.parseInt(rawId, 10);
   const valid = Number.isFinite(siteId) && siteId !== 0 && segments.length <= 1;
   const read = rawId === undefined ? undefined : valid ? () => readOne(siteId) : null;
-  const state = useSitePage(read, `${siteId}/${segments.join('/')}`, segments[0]);
+  const state = useSitePage(read, `${siteId}/${segments.join('/')}`, segments[0], 'missing');
 
   useEffect(() => {
     if (state.status === 'missing') push(pageRoutes.Common.NotFound);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../../../api/apiRoutes';
+import { SITE_UNAVAILABLE_MESSAGE } from '../../../../builder/SiteUnavailable';
 import { fixtureSite, homePage } from '../../../../test/siteFixtures';
 import type { Site } from '../../../../builder/types';
 import { fillPath } from '../../../../lib/fillPath';
@@ -28,11 +29,15 @@ vi.mock('../../../../builder/siteBlockRenderers', async (importOriginal) => {
 const PATTERN = '/user-sites/[id]/[slug]/[[...page]]';
 const SITE_URL = 'https://yalbeko.test/user-sites/2/mon-site';
 
+const PUBLISHED_PATH = fillPath(apiRoutes.Sites.Sites.Published, {
+  userId: 2,
+  siteSlug: 'mon-site',
+});
+
 function answerPublished(site: Site | null) {
   const reads: string[] = [];
-  const path = fillPath(apiRoutes.Sites.Sites.Published, { userId: 2, siteSlug: 'mon-site' });
   server.use(
-    http.get(api(path), ({ request }) => {
+    http.get(api(PUBLISHED_PATH), ({ request }) => {
       reads.push(request.headers.get('Authorization') ?? 'none');
       return site
         ? HttpResponse.json({ success: true, data: { item: site } })
@@ -175,6 +180,38 @@ describe('published site page', () => {
     const { location, router } = open(route);
     await waitFor(() => expect(location()).toBe('/404'));
     expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('replaces the address by the not-found page for a success without the site', async () => {
+    server.use(
+      http.get(api(PUBLISHED_PATH), () => HttpResponse.json({ success: true, data: null })),
+    );
+    const { location } = open('/user-sites/2/mon-site');
+    await waitFor(() => expect(location()).toBe('/404'));
+  });
+
+  it.each([
+    ['a 401', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })],
+    ['a 403', () => HttpResponse.json({ message: 'Accès refusé.' }, { status: 403 })],
+    ['a 422', () => HttpResponse.json({ message: 'Données invalides.' }, { status: 422 })],
+    ['a 429', () => HttpResponse.json({ message: 'Too Many Attempts.' }, { status: 429 })],
+    ['a 500', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('says the site could not be read after %s, and shows it on "Réessayer"', async (_, fault) => {
+    let failing = true;
+    server.use(
+      http.get(api(PUBLISHED_PATH), () =>
+        failing ? fault() : HttpResponse.json({ success: true, data: { item: fixtureSite() } }),
+      ),
+    );
+    const { location } = open('/user-sites/2/mon-site');
+    expect(await screen.findByRole('alert')).toHaveTextContent(SITE_UNAVAILABLE_MESSAGE);
+    expect(location()).toBe('/user-sites/2/mon-site');
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByRole('heading', { level: 1 })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(location()).toBe('/user-sites/2/mon-site');
   });
 
   it.each([

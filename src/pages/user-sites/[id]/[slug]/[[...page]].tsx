@@ -29,7 +29,12 @@ const PublishedSitePage: PageComponent = () => {
   const known = userId !== undefined && siteSlug !== undefined;
   const valid = known && isPublishedAddress(userId, siteSlug) && segments.length <= 1;
   const read = !known ? undefined : valid ? () => readPublishedSite(userId, siteSlug) : null;
-  const state = useSitePage(read, `${userId}/${siteSlug}/${segments.join('/')}`, segments[0]);
+  const state = useSitePage(
+    read,
+    `${userId}/${siteSlug}/${segments.join('/')}`,
+    segments[0],
+    'unreachable',
+  );
 
   // The unknown address is replaced, so Back does not lead to it again.
   useEffect(() => {
