@@ -14,8 +14,8 @@ interface Budget {
 const budgets: Record<string, Budget> = {
   'sign-in, opened at /auth/login': { gateKiB: 196, goalKiB: 170 },
   'sign-in, opened at /': { gateKiB: 196, goalKiB: 170 },
-  'passenger home': { gateKiB: 197, goalKiB: 170 },
-  'online driver home': { gateKiB: 201, goalKiB: 180 },
+  'passenger home': { gateKiB: 190, goalKiB: 170 },
+  'online driver home': { gateKiB: 195, goalKiB: 180 },
   'published site': { gateKiB: 174, goalKiB: 150 },
 };
 
