@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accounts, controlled, newContext, sharedBrowser, signInAs, storage } from './browser';
+import { contrastOf } from './contrast';
 import { countApiCalls, countNavigations, injectFault } from './faults';
 
 const browser = sharedBrowser();
@@ -157,5 +158,20 @@ describe('an installed application started offline right after its worker took c
     await page.getByRole('button', { name: 'Valider' }).waitFor();
     expect(await page.locator('#first-screen').count()).toBe(0);
     await page.getByRole('textbox', { name: 'Email' }).fill(accounts.passenger.email);
+  });
+
+  it('opens the offline page, readable, where the code of the page was never stored', async () => {
+    const context = await newContext(browser(), { allowServiceWorker: true });
+    contexts.push(context);
+    const page = await context.newPage();
+    await page.goto('/');
+    await controlled(page);
+    await context.setOffline(true);
+    const offline = await page.goto('/sites/3/editor');
+    expect(offline?.fromServiceWorker()).toBe(true);
+    await page.getByRole('heading', { name: 'Vous êtes hors ligne' }).waitFor();
+    await page.getByRole('button', { name: 'Réessayer' }).waitFor();
+    const { ratio, colours } = await contrastOf(page, 'Réessayer');
+    expect(ratio, colours).toBeGreaterThanOrEqual(4.5);
   });
 });
