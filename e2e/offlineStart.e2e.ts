@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accounts, controlled, newContext, sharedBrowser, signInAs, storage } from './browser';
+import { contrastOf } from './contrast';
 import { countApiCalls, countNavigations, injectFault } from './faults';
 
 const browser = sharedBrowser();
@@ -126,6 +127,17 @@ function notCached(page: Page, files: string[]) {
   }, files);
 }
 
+/** A visitor's phone whose worker took control on the first page, now offline. */
+async function offlineVisitor(): Promise<Page> {
+  const context = await newContext(browser(), { allowServiceWorker: true });
+  contexts.push(context);
+  const page = await context.newPage();
+  await page.goto('/');
+  await controlled(page);
+  await context.setOffline(true);
+  return page;
+}
+
 describe('an installed application started offline right after its worker took control', () => {
   it('starts from its cache, ten times out of ten', async () => {
     for (let attempt = 1; attempt <= 10; attempt += 1) {
@@ -147,15 +159,20 @@ describe('an installed application started offline right after its worker took c
   }, 240_000);
 
   it('shows a visitor the sign-in page offline', async () => {
-    const context = await newContext(browser(), { allowServiceWorker: true });
-    contexts.push(context);
-    const page = await context.newPage();
-    await page.goto('/');
-    await controlled(page);
-    await context.setOffline(true);
+    const page = await offlineVisitor();
     await page.reload();
     await page.getByRole('button', { name: 'Valider' }).waitFor();
     expect(await page.locator('#first-screen').count()).toBe(0);
     await page.getByRole('textbox', { name: 'Email' }).fill(accounts.passenger.email);
+  });
+
+  it('opens the offline page, readable, where the code of the page was never stored', async () => {
+    const page = await offlineVisitor();
+    const offline = await page.goto('/sites/3/editor');
+    expect(offline?.fromServiceWorker()).toBe(true);
+    await page.getByRole('heading', { name: 'Vous êtes hors ligne' }).waitFor();
+    await page.getByRole('button', { name: 'Réessayer' }).waitFor();
+    const { ratio, colours } = await contrastOf(page, 'Réessayer');
+    expect(ratio, colours).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -311,18 +311,19 @@ worker.addEventListener('push', (event) => {
 
 /**
  * Addresses from messages open only inside this application, and never on a sign-in address
- * (a message must not hand the tab someone else's session).
+ * (a message must not hand the tab someone else's session). The path is read as the router
+ * matches it, decoded and in any letter case: "/Auth/social" opens the landing too.
  * @param {string} address
  * @returns {string}
  */
 function inAppAddress(address) {
   try {
     const url = new URL(address, worker.location.origin);
-    const path = url.pathname.replace(LOCALE_PREFIX, '');
+    const path = decodeURIComponent(url.pathname).toLowerCase().replace(LOCALE_PREFIX, '');
     const inApp = url.origin === worker.location.origin && !url.pathname.startsWith('//');
     if (inApp && !/^\/auth(\/|$)/.test(path)) return url.href;
   } catch {
-    // an address that does not parse opens the home page
+    // an address that does not parse or decode opens the home page
   }
   return new URL('/', worker.location.origin).href;
 }

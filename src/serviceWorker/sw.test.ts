@@ -418,6 +418,24 @@ describe('notification click', () => {
       '/',
     ],
     [
+      'news pointing to the Google landing in capitals, which the router opens all the same',
+      { type: 'news', payload: { url: '/Auth/Social?token=another' } },
+      'open',
+      '/',
+    ],
+    [
+      'news pointing to the Google landing with an escaped letter',
+      { type: 'news', payload: { url: '/fr/%61uth/social?token=another' } },
+      '',
+      '/',
+    ],
+    [
+      'news with an escape that does not decode',
+      { type: 'news', payload: { url: '/notifications/%E0%A4%A' } },
+      '',
+      '/',
+    ],
+    [
       'news with a path that normalises to another host',
       { type: 'news', payload: { url: '/..//evil.test/x' } },
       '',
