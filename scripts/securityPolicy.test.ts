@@ -69,14 +69,14 @@ describe('the policy', () => {
     expect(securityPolicy(policyOrigins(local), ['sha256-abc='])).toBe(
       [
         "default-src 'none'",
-        "script-src 'self' 'sha256-abc=' https://maps.googleapis.com https://*.googleapis.com https://*.gstatic.com https://*.google.com https://*.ggpht.com https://*.googleusercontent.com",
+        "script-src 'self' 'sha256-abc=' https://maps.googleapis.com https://*.googleapis.com https://*.gstatic.com https://*.google.com https://*.ggpht.com https://*.googleusercontent.com blob:",
         "style-src 'self'",
         "style-src-elem 'self' 'unsafe-inline' https://fonts.googleapis.com",
-        "style-src-attr 'none'",
+        "style-src-attr 'unsafe-inline'",
         "img-src 'self' data: blob: https: http://localhost:8000",
         "media-src 'self' https: http://localhost:8000",
         "font-src 'self' https://fonts.gstatic.com",
-        "connect-src 'self' http://localhost:8000 ws://localhost:8000 https://places.googleapis.com https://maps.googleapis.com https://*.googleapis.com https://*.gstatic.com https://*.google.com",
+        "connect-src 'self' http://localhost:8000 ws://localhost:8000 https://places.googleapis.com https://maps.googleapis.com https://*.googleapis.com https://*.gstatic.com https://*.google.com data: blob:",
         'frame-src https:',
         "worker-src 'self' blob:",
         "manifest-src 'self'",
@@ -99,6 +99,7 @@ describe('the policy', () => {
     expect(policy).not.toMatch(/google|gstatic/);
     expect(policy).toContain("script-src 'self' http://localhost:8000;");
     expect(policy).toContain("connect-src 'self' http://localhost:8000 ws://localhost:8000;");
+    expect(policy).toContain("style-src-attr 'none';");
   });
 });
 

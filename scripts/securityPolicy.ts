@@ -59,7 +59,10 @@ export function policyOrigins(env: Env): PolicyOrigins {
   };
 }
 
-/** Google's own map loads its modules, tiles' styles and fonts from its other hosts. */
+/**
+ * Google's own map loads its modules, tiles' styles and fonts from its other hosts, builds
+ * workers and requests from blobs and styles its elements inline: what its policy guide allows it.
+ */
 const GOOGLE_MAPS_HOSTS = {
   script: [
     'https://*.googleapis.com',
@@ -67,10 +70,18 @@ const GOOGLE_MAPS_HOSTS = {
     'https://*.google.com',
     'https://*.ggpht.com',
     'https://*.googleusercontent.com',
+    'blob:',
   ],
-  connect: ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com'],
+  connect: [
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    'https://*.google.com',
+    'data:',
+    'blob:',
+  ],
   font: ['https://fonts.gstatic.com'],
   style: ['https://fonts.googleapis.com'],
+  styleAttributes: ["'unsafe-inline'"],
 };
 
 /** The policy for the page whose inline scripts have these hashes ("sha256-…"). */
@@ -91,7 +102,7 @@ export function securityPolicy(origins: PolicyOrigins, scriptHashes: string[]): 
     ],
     ['style-src', ["'self'"]],
     ['style-src-elem', ["'self'", "'unsafe-inline'", ...extra(GOOGLE_MAPS_HOSTS.style)]],
-    ['style-src-attr', ["'none'"]],
+    ['style-src-attr', google ? GOOGLE_MAPS_HOSTS.styleAttributes : ["'none'"]],
     // Uploaded pictures and files come from the API, which may not be on https locally.
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...api]],
     ['media-src', ["'self'", 'https:', ...api]],
