@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { accounts, api, apiUrl, sharedBrowser, storage } from './browser';
 import { afterCallsSeen, injectFault, type FaultName } from './faults';
 import { atTheEstimate } from './rides';
-import { rideSides, watch, type Figures, type Stage } from './rideSides';
+import { AUTO_CANCEL, rideSides, watch, type Figures, type Stage } from './rideSides';
 
 // The ride screens under answers that are not what they seem: a ride read answered once with a
 // 404 or a success without the ride, a ride really ended behind such answers, actions answered
@@ -105,6 +105,10 @@ describe('one odd read of a live ride', () => {
       await api(`/api/rides/${rideId}/cancel`, tokens.driver);
       await passenger.page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
       await passenger.page.getByText('Demander une course').waitFor();
+      await passenger.page.getByText(AUTO_CANCEL).waitFor();
+      // The warning comes a moment after home, and the page counts what it saw every 100 ms: the
+      // count is read once it has had the time to see it.
+      await expect.poll(async () => (await figures()).announced).toBeGreaterThan(0);
       const seen = await figures();
       console.log(JSON.stringify({ ended: fault, ...seen }));
       expect(seen.announced).toBe(1);
