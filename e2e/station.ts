@@ -16,11 +16,15 @@ import type { LocalApi } from '../local-api/server.ts';
 
 const root = resolve(import.meta.dirname, '..');
 
-export function freePort(): Promise<number> {
+/** A port free on this machine: the one asked for when it is, any other otherwise. */
+export function freePort(preferred = 0): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
+    probe.once('error', (error: NodeJS.ErrnoException) => {
+      if (preferred !== 0 && error.code === 'EADDRINUSE') done(freePort());
+      else fail(error);
+    });
+    probe.listen(preferred, '127.0.0.1', () => {
       const address = probe.address();
       const port = typeof address === 'object' && address ? address.port : 0;
       probe.close(() => done(port));

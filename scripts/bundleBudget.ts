@@ -23,7 +23,7 @@ function report(load: FirstLoad, budget: Budget | undefined): boolean {
   const over = budget !== undefined && load.bytes > budget.gateKiB * 1024;
   const limits = budget ? ` (gate ${budget.gateKiB}, goal ${budget.goalKiB})` : '';
   console.log(
-    `${load.label.padEnd(32)} ${kib(load.bytes).padStart(6)} KiB in ${load.scripts.length} scripts${limits}${over ? ' — OVER BUDGET' : ''}`,
+    `${load.label.padEnd(32)} ${kib(load.bytes).padStart(6)} KiB (${load.bytes} B) in ${load.scripts.length} scripts${limits}${over ? ' — OVER BUDGET' : ''}`,
   );
   if (process.env.BUDGET_DETAIL)
     for (const script of load.scripts)
@@ -32,7 +32,8 @@ function report(load: FirstLoad, budget: Budget | undefined): boolean {
 }
 
 async function main(): Promise<void> {
-  const rig = await startRig();
+  // Fixed addresses: a figure that moved by the ports' digits would make the gate a coin toss.
+  const rig = await startRig({ web: 47310, api: 47311 });
   let passed = true;
   try {
     console.log('JavaScript fetched before the network is idle, gzipped:');

@@ -39,12 +39,21 @@ export interface Rig {
   close: () => Promise<void>;
 }
 
-/** Builds the bundle for a local API of its own, serves it and starts Chromium. */
-export async function startRig(): Promise<Rig> {
+/**
+ * Builds the bundle for a local API of its own, serves it and starts Chromium. The addresses are
+ * written into the bundle, and with them its chunks' names: on the ports asked for (when free),
+ * two builds of one tree weigh the same to the byte.
+ */
+export async function startRig(ports: { web?: number; api?: number } = {}): Promise<Rig> {
   const outDir = mkdtempSync(resolve(tmpdir(), 'yalbeko-perf-'));
-  const webPort = await freePort();
+  const webPort = await freePort(ports.web);
   const appUrl = `http://127.0.0.1:${webPort}`;
-  const api = await startLocalApi({ port: 0, appOrigin: appUrl, control: true, log: () => {} });
+  const api = await startLocalApi({
+    port: await freePort(ports.api),
+    appOrigin: appUrl,
+    control: true,
+    log: () => {},
+  });
   let web: StaticServer | null = null;
   let browser: Browser | null = null;
   const close = async () => {
