@@ -52,7 +52,7 @@ const chunks: Record<string, ChunkSpec> = {
       'assets/capacitorShell-1.js',
     ],
   },
-  'assets/frame-1.js': { module: 'src/core/DefaultFrame.tsx', css: ['assets/frame-1.css'] },
+  'assets/frame-1.js': { module: 'src/app/Frame.tsx', css: ['assets/frame-1.css'] },
   'assets/login-1.js': { module: 'src/pages/auth/login.tsx', imports: ['assets/Form-1.js'] },
   'assets/Form-1.js': { module: 'src/ui/form/FormTextField.tsx' },
   'assets/pages-1.js': {

@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
+import { chunkFileOf, chunks, withBuildValue } from './bundleChunks.ts';
 import { FONT as FIRST_SCREEN_FONT } from './firstScreen.ts';
+import { FRAME } from './frameChunks.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -15,11 +17,11 @@ type OutputChunk = Rollup.OutputChunk;
 // a page whose code is not stored gets the offline page rather than a screen that cannot load.
 
 /** The worker's stand-in for the list, replaced in the built copy. */
-export const SHELL_MARK = "{ id: 'dev', shell: ['/', '/offline.html'], pages: [] }";
+const SHELL_MARK = "{ id: 'dev', shell: ['/', '/offline.html'], pages: [] }";
 
 /** The modules of the shell, beside the entry and what it imports. */
 const SHELL_MODULES = [
-  'src/core/DefaultFrame.tsx',
+  FRAME,
   'src/core/NoConnectionScreen.tsx',
   'src/app/RouteErrorPage.tsx',
   'src/pages/auth/login.tsx',
@@ -53,10 +55,6 @@ export interface ShellBuild {
   shell: string[];
   /** Each page address (a pattern over the path without its language) and its code beyond the shell. */
   pages: [pattern: string, files: string[]][];
-}
-
-function chunks(bundle: OutputBundle): OutputChunk[] {
-  return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
 }
 
 const isPage = (chunk: OutputChunk) =>
@@ -123,14 +121,10 @@ export function shellOf(bundle: OutputBundle, outDir: string): ShellBuild {
   const all = chunks(bundle);
   const entry = all.find((chunk) => chunk.isEntry);
   if (!entry) throw new Error('The build has no entry.');
-  const chunkOf = (module: string) => {
-    const found =
-      all.find((chunk) => chunk.facadeModuleId?.endsWith(module)) ??
-      all.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)));
-    if (!found) throw new Error(`No chunk for the shell's module ${module}.`);
-    return found.fileName;
-  };
-  const roots = [entry.fileName, ...SHELL_MODULES.map(chunkOf)];
+  const roots = [
+    entry.fileName,
+    ...SHELL_MODULES.map((module) => chunkFileOf(bundle, module, "the shell's module")),
+  ];
   const shellCode = codeOf(
     bundle,
     roots,
@@ -172,6 +166,11 @@ export function shellOf(bundle: OutputBundle, outDir: string): ShellBuild {
   return { id, shell, pages };
 }
 
+/** The worker with a build's shell list in place of its stand-in. */
+export function withShellList(source: string, build: ShellBuild): string {
+  return withBuildValue(source, SHELL_MARK, build, 'sw.js');
+}
+
 /** Writes the shell list into the built worker. */
 export function applicationShell(): Plugin {
   return {
@@ -181,13 +180,7 @@ export function applicationShell(): Plugin {
       const outDir = options.dir;
       if (!outDir) return;
       const worker = resolve(outDir, 'sw.js');
-      const source = readFileSync(worker, 'utf8');
-      if (!source.includes(SHELL_MARK)) throw new Error('sw.js lost the mark of its shell list.');
-      const build = JSON.stringify(shellOf(bundle, outDir));
-      writeFileSync(
-        worker,
-        source.replace(SHELL_MARK, () => build),
-      );
+      writeFileSync(worker, withShellList(readFileSync(worker, 'utf8'), shellOf(bundle, outDir)));
     },
   };
 }

@@ -1,6 +1,8 @@
 import type { Plugin, Rollup } from 'vite';
 import { apiRoutes } from '../src/api/apiRoutes.ts';
 import { blockModules } from '../src/builder/blocks/blockModules.ts';
+import { chunkFileOf, chunks, withBuildValue } from './bundleChunks.ts';
+import { FRAME } from './frameChunks.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -14,8 +16,6 @@ type OutputChunk = Rollup.OutputChunk;
 // to read the site at once and fetch its blocks' code ahead (publishedSiteOf).
 
 export const FONT = /^assets\/public-sans-latin-wght-normal-[\w-]+\.woff2$/;
-/** The frame around both first screens' pages, which the entry loads apart. */
-const FRAME = 'src/core/DefaultFrame.tsx';
 const BUILD_MARK = '{ entry: null, preloads: {} }';
 
 interface PreloadList {
@@ -40,10 +40,6 @@ const lists: Record<string, PreloadList> = {
   },
 };
 
-function chunks(bundle: OutputBundle): OutputChunk[] {
-  return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-}
-
 /** A chunk's file and those of everything it imports statically, depth first. */
 function withImports(bundle: OutputBundle, file: string, seen = new Set<string>()): Set<string> {
   if (seen.has(file)) return seen;
@@ -54,13 +50,7 @@ function withImports(bundle: OutputBundle, file: string, seen = new Set<string>(
 }
 
 function preloadsOf(bundle: OutputBundle, entry: OutputChunk): Record<string, string[]> {
-  const chunkOf = (module: string) => {
-    const chunk =
-      chunks(bundle).find((item) => item.facadeModuleId?.endsWith(module)) ??
-      chunks(bundle).find((item) => item.moduleIds.some((id) => id.endsWith(module)));
-    if (!chunk) throw new Error(`No chunk for the first screen's module ${module}.`);
-    return chunk.fileName;
-  };
+  const chunkOf = (module: string) => chunkFileOf(bundle, module, "the first screen's module");
   const loaded = withImports(bundle, entry.fileName);
   const font = Object.keys(bundle).find((file) => FONT.test(file));
   const codeOf = ({ module, firstScreen }: PreloadList) => {
@@ -144,6 +134,11 @@ function inlineStyles(html: string, bundle: OutputBundle, entry: OutputChunk): s
   return result;
 }
 
+/** The page with what the build hands its loader in place of the loader's stand-in. */
+export function withLoaderBuild(html: string, build: unknown): string {
+  return withBuildValue(html, BUILD_MARK, build, 'index.html');
+}
+
 export function firstScreen(): Plugin {
   return {
     name: 'yalbeko-first-screen',
@@ -154,8 +149,7 @@ export function firstScreen(): Plugin {
         const entry = bundle && chunks(bundle).find((chunk) => chunk.isEntry);
         if (!bundle || !entry) return html;
         const entryTag = new RegExp(`<script type="module"[^>]*src="/${entry.fileName}"></script>`);
-        if (!html.includes(BUILD_MARK) || !entryTag.test(html))
-          throw new Error('index.html lost its loader or its entry.');
+        if (!entryTag.test(html)) throw new Error('index.html lost its entry.');
         const preloads = preloadsOf(bundle, entry);
         const build = {
           entry: `/${entry.fileName}`,
@@ -165,9 +159,7 @@ export function firstScreen(): Plugin {
           },
           site: publishedSiteOf(bundle, entry, preloads.site ?? []),
         };
-        return inlineStyles(html, bundle, entry)
-          .replace(entryTag, '')
-          .replace(BUILD_MARK, () => JSON.stringify(build));
+        return withLoaderBuild(inlineStyles(html, bundle, entry).replace(entryTag, ''), build);
       },
     },
   };

@@ -8,7 +8,7 @@ import type { Plugin } from 'vite';
 // (the kit), and the frame's own.
 
 // The application's frame: the shell's, with the session's rules that the application adds.
-const FRAME = 'src/app/Frame.tsx';
+export const FRAME = 'src/app/Frame.tsx';
 const PUBLISHED_SITE = 'src/pages/user-sites/[id]/[slug]/[[...page]].tsx';
 
 type Graph = (id: string) => readonly string[];

@@ -1,5 +1,6 @@
 import indexHtml from '../../index.html?raw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withLoaderBuild } from '../../scripts/firstScreen';
 import { withStorageKeyNames } from '../../scripts/storageKeyNames';
 import { signedOutStartAddress } from '../access/signedOutStart';
 import { storageKeys } from '../api/storageKeys';
@@ -9,20 +10,17 @@ import { landingToken } from '../lib/landingToken';
 // session of the test's choosing, and with what the build hands it.
 const page = withStorageKeyNames(indexHtml);
 const loader = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
-const built = loader.replace(
-  '{ entry: null, preloads: {} }',
-  JSON.stringify({
-    entry: '/assets/index.js',
-    preloads: {
-      entry: ['/assets/kit.js'],
-      'sign-in': ['/assets/font.woff2', '/assets/login.js'],
-      home: ['/assets/font.woff2', '/assets/home.js'],
-      passenger: ['/assets/passenger.js'],
-      driver: ['/assets/driver.js'],
-      site: ['/assets/site.js'],
-    },
-  }),
-);
+const built = withLoaderBuild(loader, {
+  entry: '/assets/index.js',
+  preloads: {
+    entry: ['/assets/kit.js'],
+    'sign-in': ['/assets/font.woff2', '/assets/login.js'],
+    home: ['/assets/font.woff2', '/assets/home.js'],
+    passenger: ['/assets/passenger.js'],
+    driver: ['/assets/driver.js'],
+    site: ['/assets/site.js'],
+  },
+});
 
 /** The address the loader sees, and what it may do with it. */
 function fakeLocation(path: string, search = '', hash = '') {
@@ -196,13 +194,7 @@ describe('a first screen without its code', () => {
   });
 
   it('waits for nothing in the dev server, where the page loads its own code', () => {
-    run(
-      '/',
-      'a-token',
-      {},
-      fakeLocation('/'),
-      withStorageKeyNames(indexHtml).match(/<script>([\s\S]*?)<\/script>/)?.[1],
-    );
+    run('/', 'a-token', {}, fakeLocation('/'), loader);
     vi.advanceTimersByTime(60_000);
     expect(document.documentElement.getAttribute('data-first-screen')).toBe('home');
   });

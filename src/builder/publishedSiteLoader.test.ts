@@ -1,5 +1,6 @@
 import indexHtml from '../../index.html?raw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withLoaderBuild } from '../../scripts/firstScreen';
 import { withStorageKeyNames } from '../../scripts/storageKeyNames';
 import { apiRoutes } from '../api/apiRoutes';
 import { REQUEST_TIMEOUT_MS } from '../api/request';
@@ -15,21 +16,16 @@ const loader = /<script>([\s\S]*?)<\/script>/.exec(withStorageKeyNames(indexHtml
 const code = Object.fromEntries(
   [...new Set(Object.values(blockModules))].map((module) => [module, [`/assets/${module}.js`]]),
 );
-const built = loader
-  .replace(
-    '{ entry: null, preloads: {} }',
-    JSON.stringify({
-      entry: '/assets/index.js',
-      preloads: { entry: [], site: ['/assets/site.js'] },
-      site: {
-        read: apiRoutes.Sites.Sites.Published,
-        styles: ['/assets/site.css'],
-        blocks: blockModules,
-        code,
-      },
-    }),
-  )
-  .replace('%NEXT_PUBLIC_API_URL%', `${api('')}/`);
+const built = withLoaderBuild(loader, {
+  entry: '/assets/index.js',
+  preloads: { entry: [], site: ['/assets/site.js'] },
+  site: {
+    read: apiRoutes.Sites.Sites.Published,
+    styles: ['/assets/site.css'],
+    blocks: blockModules,
+    code,
+  },
+}).replace('%NEXT_PUBLIC_API_URL%', `${api('')}/`);
 
 function open(path: string, answer: { status: number; body: string } | null, token?: string) {
   const fetch = vi.fn(() =>

@@ -1,4 +1,5 @@
 import source from '../../public/sw.js?raw';
+import { withShellList, type ShellBuild } from '../../scripts/applicationShell';
 
 // Runs public/sw.js against a fake worker scope: fake network, Cache Storage, clients and
 // registration. The script gets its worker globals from the fake, as parameters of its body,
@@ -6,15 +7,6 @@ import source from '../../public/sw.js?raw';
 
 export const ORIGIN = 'https://app.test';
 const WORKER_GLOBALS = ['self', 'caches', 'fetch', 'Response', 'URL', 'console'] as const;
-/** The worker's own stand-in for the build's list (as scripts/applicationShell.ts finds it). */
-const BUILD_MARK = "{ id: 'dev', shell: ['/', '/offline.html'], pages: [] }";
-
-/** What a build writes into the worker. */
-export interface WorkerBuild {
-  id: string;
-  shell: string[];
-  pages: [string, string[]][];
-}
 
 export interface FakeRequest {
   url: string;
@@ -90,7 +82,7 @@ class FakeCache {
 }
 
 /** One service worker, freshly started, and everything it can see; `build` as the build writes it. */
-export function startWorker(build?: WorkerBuild) {
+export function startWorker(build?: ShellBuild) {
   const routes = new Map<string, Route>();
   const fetched: string[] = [];
   const calls: string[] = [];
@@ -157,8 +149,7 @@ export function startWorker(build?: WorkerBuild) {
     },
   };
   scope.self = scope;
-  if (build && !source.includes(BUILD_MARK)) throw new Error('sw.js lost the mark of its list.');
-  const script = build ? source.replace(BUILD_MARK, () => JSON.stringify(build)) : source;
+  const script = build ? withShellList(source, build) : source;
   new Function(...WORKER_GLOBALS, script)(...WORKER_GLOBALS.map((name) => scope[name]));
 
   /** Dispatches one event and waits for everything it asked the browser to wait for. */

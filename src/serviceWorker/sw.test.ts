@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { answer, fileAnswer, get, ORIGIN, startWorker, type WorkerBuild } from './fakeWorkerScope';
+import type { ShellBuild } from '../../scripts/applicationShell';
+import { answer, fileAnswer, get, ORIGIN, startWorker } from './fakeWorkerScope';
 
 const at = (path: string) => `${ORIGIN}${path}`;
 const LOGO = '/images/logos/logo-96x96.png';
@@ -12,7 +13,7 @@ const ENTRY = '/assets/index-AAAAAAAA.js';
 const HOME = '/assets/home-BBBBBBBB.js';
 const USER_PAGE = '/assets/user-DDDDDDDD.js';
 const EDITOR = ['/assets/editor-EEEEEEEE.js', '/assets/puck-FFFF_FF-.js'];
-const build: WorkerBuild = {
+const build: ShellBuild = {
   id: 'b2',
   shell: [
     '/',
