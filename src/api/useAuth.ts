@@ -66,11 +66,6 @@ const swrOptions = {
   refreshInterval: 0,
 } as const;
 
-function tokenOf(result: ApiResult): string | null {
-  const token = (result.data as { token?: unknown } | null)?.token;
-  return typeof token === 'string' && token ? token : null;
-}
-
 /**
  * Re-reads the session user without following it (no re-read at mount, no re-render on its
  * changes); resolves to the user as it stands after the read. A read without an answer keeps
@@ -91,8 +86,8 @@ export function useUnansweredSession(): string | null {
 }
 
 /**
- * The signed-in user, shared by the whole interface as one cached copy. Its side effects (the
- * active-ride redirect, the re-check after a 401) run once, in `useSessionEffects`.
+ * The signed-in user, shared by the whole interface as one cached copy. Its re-check after a
+ * 401 runs once, in `useSessionEffects`; the active ride's rule is `useFollowSessionRide`'s.
  */
 export function useAuth(): AuthApi {
   const { mutate: mutateCache } = useSWRConfig();
@@ -134,14 +129,13 @@ export function useAuth(): AuthApi {
   const signIn = useCallback(
     async (url: string, body: object, options?: ApiRequestOptions) => {
       // A success without a token signs nobody in: it fails, with its own text.
-      const result = await request<{ token?: string }>(url, {
+      const result = await request<{ token: string }>(url, {
         data: body,
         requires: carriesToken,
         ...options,
       });
-      const token = result.success ? tokenOf(result) : null;
-      if (token) {
-        writeStored(storageKeys.authToken, token);
+      if (result.success && carriesToken(result.data)) {
+        writeStored(storageKeys.authToken, result.data.token);
         // Signed in by password: a Google sign-in this tab left half-way may no longer land.
         clearGoogleSignInMark();
         void mutateUser();
@@ -186,7 +180,7 @@ export function useAuth(): AuthApi {
         data: body,
         ...options,
       });
-      if (result.success && tokenOf(result)) void mutateUser();
+      if (result.success && carriesToken(result.data)) void mutateUser();
       return result;
     },
     [user, mutateUser],

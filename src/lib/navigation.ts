@@ -36,8 +36,6 @@ type RouteListener = (event: RouteEvent) => void;
 
 let router: DataRouter | null = null;
 let unsubscribe: (() => void) | null = null;
-// Entry keys are a router's own: each router bound numbers a new set of them.
-let routerCount = 0;
 const listeners = new Set<RouteListener>();
 
 /** Splits a leading locale segment off a path. */
@@ -55,7 +53,6 @@ function emit(event: RouteEvent): void {
 export function bindRouter(next: DataRouter): void {
   unsubscribe?.();
   router = next;
-  routerCount += 1;
   let navigating = next.state.navigation.state !== 'idle';
   let lastKey = next.state.location.key;
   unsubscribe = next.subscribe((state) => {
@@ -108,11 +105,6 @@ export const navigate = {
   push: (to: string) => go(to, false),
   replace: (to: string) => go(to, true),
 };
-
-/** The key of the history entry on screen: the same again when the visitor comes back to it. */
-export function useEntryKey(): string {
-  return `${routerCount}:${useLocation().key}`;
-}
 
 /** The address now shown, without locale prefix (for code outside render). */
 export function currentAsPath(): string {

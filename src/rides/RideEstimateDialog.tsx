@@ -32,12 +32,12 @@ export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstim
 
   // Each opening, each ride while open and each "Réessayer" asks afresh: the last estimate goes
   // at once.
-  const [attempt, setAttempt] = useState(0);
-  const [asked, setAsked] = useState({ open, ride, attempt });
-  if (asked.open !== open || asked.ride !== ride || asked.attempt !== attempt) {
-    setAsked({ open, ride, attempt });
+  const [asked, setAsked] = useState({ open, ride });
+  const askAgain = () => {
+    setAsked({ open, ride });
     if (open && ride) setShown(null);
-  }
+  };
+  if (asked.open !== open || asked.ride !== ride) askAgain();
 
   // One estimate per opening, ride or tap: effects that run again for the same one (a dialog
   // shown again after its code came) wait for the answer already asked for.
@@ -98,9 +98,7 @@ export function RideEstimateDialog({ open, ride, onClose, onConfirm }: RideEstim
         <Button onClick={onClose} disabled={busy}>
           Annuler
         </Button>
-        {shown && 'error' in shown ? (
-          <Button onClick={() => setAttempt((count) => count + 1)}>Réessayer</Button>
-        ) : null}
+        {shown && 'error' in shown ? <Button onClick={askAgain}>Réessayer</Button> : null}
         <Button
           variant="contained"
           loading={busy}

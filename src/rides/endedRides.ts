@@ -20,11 +20,16 @@ export function markRideEnded(cache: Cache, id: number | string): void {
   ids.set(String(id), cache.get(USER_KEY)?.data);
 }
 
+/** The id (as text) of the session user's ride in progress. */
+export function activeRideId(user: User | null | undefined): string | null {
+  const ride = user?.activeRide;
+  return ride && isActiveRide(ride) ? String(ride.id) : null;
+}
+
 /** The id (as text) of the session user's ride to follow: active, and not seen to end since. */
 export function rideToFollow(user: User | null | undefined, cache: Cache): string | null {
-  const ride = user?.activeRide;
-  if (!ride || !isActiveRide(ride)) return null;
-  const id = String(ride.id);
+  const id = activeRideId(user);
+  if (!id) return null;
   const ids = ended.get(cache);
   if (ids?.has(id)) {
     if (ids.get(id) === user) return null;

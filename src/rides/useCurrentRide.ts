@@ -3,10 +3,9 @@ import useSWR, { useSWRConfig, type KeyedMutator } from 'swr';
 import { apiRoutes } from '../api/apiRoutes';
 import { isGone, request, type ApiResult } from '../api/request';
 import { isActiveRide } from '../api/rideStatus';
-import type { User } from '../api/types';
 import type { RecordId } from '../api/useCrudApi';
 import { fillPath } from '../lib/fillPath';
-import { markRideEnded } from './endedRides';
+import { activeRideId, markRideEnded } from './endedRides';
 import { unfollowRide, useFollowedRideId } from './followedRide';
 import { notePollRead, refreshPoll, sharePoll } from './sharedPoll';
 import { useSessionCheck } from './useSessionCheck';
@@ -40,12 +39,6 @@ export function rideAnswer(result: ApiResult<{ item?: Ride } | null>): RideAnswe
   const item = result.success ? result.data?.item : undefined;
   if (item) return { ride: item };
   return isGone(result) ? 'gone' : 'unknown';
-}
-
-/** Whether a session answer still has this ride in progress. */
-export function sessionKeepsRide(user: User | null, id: string): boolean {
-  const active = user?.activeRide;
-  return !!active && String(active.id) === id && isActiveRide(active);
 }
 
 /**
@@ -110,7 +103,7 @@ export function useCurrentRide(givenId: string | null): CurrentRide {
         }
         // One word of the back end is not enough to end a ride under the user.
         const session = await checkSession();
-        if (session === undefined || sessionKeepsRide(session, id)) throw new StaleRead();
+        if (session === undefined || activeRideId(session) === id) throw new StaleRead();
         if (!explicit) unfollowRide(id);
         return null;
       })();

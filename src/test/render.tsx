@@ -14,6 +14,7 @@ import { ConfirmDialogProvider } from '../core/ConfirmDialogProvider';
 import { PlatformContext, type PlatformContextValue } from '../core/platform/PlatformContext';
 import { buildTheme } from '../core/theme/buildTheme';
 import { bindRouter } from '../lib/navigation';
+import { forgetKeptFormsForTests } from '../ui/form/useKeptForm';
 import { useFollowSessionRide } from '../rides/useFollowSessionRide';
 import { fakePlatform } from './platform';
 import { api, server } from './server';
@@ -114,6 +115,7 @@ export function renderPage(ui: ReactElement, options: RenderOptions = {}): Rende
     { initialEntries: [route] },
   );
   bindRouter(router);
+  forgetKeptFormsForTests();
   const result = render(<RouterProvider router={router} />);
   return {
     ...result,

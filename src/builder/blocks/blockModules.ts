@@ -20,5 +20,3 @@ export const blockModules = {
   NewsletterSignup: 'ctaBlocks',
   PricingTable: 'PricingTable',
 } as const satisfies Record<SiteBlockType, string>;
-
-export type BlockModule = (typeof blockModules)[SiteBlockType];

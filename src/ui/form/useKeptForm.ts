@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useForm, type FieldValues, type UseFormProps, type UseFormReturn } from 'react-hook-form';
-import { useEntryKey } from '../../lib/navigation';
+import { useLocation } from 'react-router';
 
 // A form's values kept in memory for the history entry they were typed on, so that coming back
 // to it (Back from a page the form links to) finds them again. A new visit is a new entry and
-// starts from the defaults; nothing is written to the device.
+// starts from the defaults; nothing is written to the device. Entry keys are the one router's
+// own: a test's new router starts its keys again, so tests forget what was kept.
 
 interface Kept {
   form: string;
@@ -13,6 +14,10 @@ interface Kept {
 }
 
 let kept: Kept | null = null;
+
+export function forgetKeptFormsForTests(): void {
+  kept = null;
+}
 
 function keptFor(form: string, entry: string): Record<string, unknown> {
   return kept && kept.form === form && kept.entry === entry ? kept.values : {};
@@ -31,7 +36,8 @@ export function useKeptForm<T extends FieldValues>(
   unkept: readonly (keyof T & string)[],
   options: UseFormProps<T> & { defaultValues: T },
 ): UseFormReturn<T> {
-  const entry = useEntryKey();
+  // The key of the history entry on screen: the same again when the visitor comes back to it.
+  const entry = useLocation().key;
   const [defaultValues] = useState(() => ({ ...options.defaultValues, ...keptFor(form, entry) }));
   const methods = useForm<T>({ ...options, defaultValues });
   const { subscribe } = methods;
