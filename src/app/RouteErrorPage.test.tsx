@@ -76,6 +76,16 @@ describe('the route error screen', () => {
     expect(reloadTab).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a page that fails as it runs in French, without reloading by itself', async () => {
+    const router = open({ Component: Broken });
+    await act(() => router.navigate('/page'));
+    expect(
+      await screen.findByRole('heading', { name: 'Une erreur est survenue' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Recharger' })).toBeInTheDocument();
+    expect(reloadTab).not.toHaveBeenCalled();
+  });
+
   it('writes its lines and "Recharger" at 4.5:1 or more', async () => {
     const router = open({ Component: Broken });
     await act(() => router.navigate('/page'));

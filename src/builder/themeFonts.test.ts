@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fontPreloadTags, fontsOf, useSiteFontsOnceShown } from './siteFontLoading';
 import { themeFonts } from './themeFonts';
 import type { SiteTheme } from './types';
@@ -66,6 +66,9 @@ describe('site font loading', () => {
   });
 
   it('asks for no face while the page is not drawn', () => {
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
     const { result, rerender } = renderHook(
       ({ drawn }) => useSiteFontsOnceShown(theme({}), drawn),
@@ -79,7 +82,6 @@ describe('site font loading', () => {
     expect(result.current).toBe(false);
     act(() => vi.advanceTimersByTime(100));
     expect(result.current).toBe(true);
-    vi.useRealTimers();
   });
 
   it('reports the faces asked for after the next paint, and again after the fonts change', async () => {

@@ -6,7 +6,7 @@ import { apiRoutes } from '../api/apiRoutes';
 import { useAuth } from '../api/useAuth';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
-import { nextTurn } from '../test/settled';
+import { nextTurn, settled } from '../test/settled';
 import { HomePage } from './index';
 import { onlineDriverUser as driver, passengerUser as passenger } from '../test/users';
 
@@ -41,6 +41,7 @@ describe('home page', () => {
     });
     if (target === '/') expect(await screen.findByText('Demander une course')).toBeInTheDocument();
     await waitFor(() => expect(view.location()).toBe(target));
+    await settled();
     expect(rideReads).toBeLessThanOrEqual(1);
   });
 

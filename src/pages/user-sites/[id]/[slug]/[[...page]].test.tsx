@@ -77,10 +77,6 @@ describe('published site page', () => {
   });
 
   describe('with the read its loader started', () => {
-    const published = fillPath(apiRoutes.Sites.Sites.Published, {
-      userId: 2,
-      siteSlug: 'mon-site',
-    });
     afterEach(() => {
       delete window.__yalbekoSiteRead;
     });
@@ -89,7 +85,7 @@ describe('published site page', () => {
       const reads = answerPublished(fixtureSite());
       const body = JSON.stringify({ success: true, data: { item: fixtureSite() } });
       window.__yalbekoSiteRead = {
-        url: api(published),
+        url: api(PUBLISHED_PATH),
         answer: Promise.resolve({ status: 200, body }),
       };
       open('/user-sites/2/mon-site');
@@ -103,7 +99,7 @@ describe('published site page', () => {
     it('reads the site itself when trying again after the early read got no answer', async () => {
       const reads = answerPublished(fixtureSite());
       window.__yalbekoSiteRead = {
-        url: api(published),
+        url: api(PUBLISHED_PATH),
         answer: Promise.reject(new TypeError('Failed to fetch')),
       };
       open('/user-sites/2/mon-site');
