@@ -24,7 +24,6 @@ const SIGN_IN_TEXTS = [
   'Se connecter avec Google',
 ];
 
-/** Holds the application's code back until `release` is called. */
 const ENTRY = /\/assets\/index-[\w-]+\.js$/;
 
 /**

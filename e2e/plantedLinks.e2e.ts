@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext } from 'playwright-core';
 import {
   accounts,
   api,
@@ -13,6 +12,7 @@ import {
   signInAs,
   storage,
   tokenOf,
+  userIdOf,
   type Account,
 } from './browser';
 
@@ -118,7 +118,7 @@ async function signedInAs(page: Page): Promise<string> {
 /** A notification sent to the account alone, whose link is `redirectLink`. */
 async function notifyWithLink(account: Account, title: string, redirectLink: string) {
   const admin = await tokenOf(accounts.admin);
-  const { user } = await api<{ user: { id: number } }>('/api/auth/me', await tokenOf(account));
+  const userId = await userIdOf(account);
   const created = await api<{ item: { id: number } }>('/api/notifications', admin, {
     title,
     content: 'Touchez pour voir.',
@@ -126,7 +126,7 @@ async function notifyWithLink(account: Account, title: string, redirectLink: str
   });
   await api(`/api/notifications/${created.item.id}/broadcast`, admin, {
     targetType: 'users',
-    target: [user.id],
+    target: [userId],
   });
 }
 

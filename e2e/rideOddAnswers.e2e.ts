@@ -1,45 +1,13 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accounts, api, apiUrl, sharedBrowser, storage } from './browser';
-import { afterCallsSeen, injectFault, type FaultName } from './faults';
+import { afterCallsSeen, faultTexts, injectFault, type FaultName } from './faults';
 import { atTheEstimate } from './rides';
 import { AUTO_CANCEL, rideSides, watch, type Figures, type Stage } from './rideSides';
 
 // The ride screens under answers that are not what they seem: a ride read answered once with a
 // 404 or a success without the ride, a ride really ended behind such answers, actions answered
 // without their record, an estimate to ask again, and a creation that got no answer.
-
-const INCOMPLETE = 'Le serveur a renvoyé une réponse incomplète. Veuillez réessayer.';
-
-type Odd = FaultName | 'noRecord';
-
-/**
- * Breaks the calls to `path` as `injectFault` does; `noRecord` answers a success of the right
- * kind without its record.
- */
-async function breakCalls(
-  target: Page | BrowserContext,
-  path: string,
-  fault: Odd,
-  method?: string,
-): Promise<{ hits: string[]; heal: () => Promise<void> }> {
-  if (fault !== 'noRecord') return injectFault(target, path, fault, method ? { method } : {});
-  const hits: string[] = [];
-  const matcher = (url: URL) => url.origin === new URL(apiUrl()).origin && url.pathname === path;
-  const handler = (route: Route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS' || (method && request.method() !== method))
-      return route.fallback();
-    hits.push(`${request.method()} ${path}`);
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ success: true, data: null }),
-    });
-  };
-  await target.route(matcher, handler);
-  return { hits, heal: () => target.unroute(matcher, handler) };
-}
 
 const browser = sharedBrowser();
 const contexts: BrowserContext[] = [];
@@ -55,7 +23,7 @@ async function figuresAt(page: Page, figures: () => Promise<Figures>, since: num
 }
 
 type Side = 'passenger' | 'driver';
-const oddReads: [Stage, Side, Odd][] = [
+const oddReads: [Stage, Side, FaultName][] = [
   ['accepted', 'passenger', 'notFound'],
   ['accepted', 'passenger', 'noRecord'],
   ['pending', 'passenger', 'notFound'],
@@ -70,8 +38,11 @@ describe('one odd read of a live ride', () => {
     async (stage, sideName, fault) => {
       const { rideId, sides } = await onTheMap(stage);
       const side = sides.find((each) => each.name === sideName)!;
+      // The fault first: every read counted from here on is the odd one or a later one.
+      const broken = await injectFault(side.context, `/api/rides/${rideId}`, fault, {
+        method: 'GET',
+      });
       const figures = await watch(side.page, rideId);
-      const broken = await breakCalls(side.context, `/api/rides/${rideId}`, fault, 'GET');
       await expect.poll(() => broken.hits.length, { timeout: 10_000 }).toBe(1);
       const struck = Date.now();
       await broken.heal();
@@ -95,13 +66,13 @@ describe('one odd read of a live ride', () => {
     },
   );
 
-  it.each<Odd>(['notFound', 'noRecord'])(
+  it.each<FaultName>(['notFound', 'noRecord'])(
     'a ride really cancelled behind reads answered with %s still ends, once',
     async (fault) => {
       const { rideId, sides, tokens } = await onTheMap('accepted');
       const passenger = sides.find((each) => each.name === 'passenger')!;
       const figures = await watch(passenger.page, rideId);
-      await breakCalls(passenger.context, `/api/rides/${rideId}`, fault, 'GET');
+      await injectFault(passenger.context, `/api/rides/${rideId}`, fault, { method: 'GET' });
       await api(`/api/rides/${rideId}/cancel`, tokens.driver);
       await passenger.page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
       await passenger.page.getByText('Demander une course').waitFor();
@@ -122,9 +93,9 @@ describe('an action answered without its record', () => {
   it('the acceptance says so once, and the driver is not taken onward', async () => {
     const { rideId, sides } = await onTheMap('pending');
     const driver = sides.find((each) => each.name === 'driver')!;
-    await breakCalls(driver.context, `/api/rides/${rideId}/accept`, 'noRecord');
+    await injectFault(driver.context, `/api/rides/${rideId}/accept`, 'noRecord');
     await driver.page.getByRole('button', { name: 'Accepter' }).click();
-    await driver.page.getByText(INCOMPLETE).waitFor();
+    await driver.page.getByText(faultTexts.incomplete).waitFor();
     await driver.page.waitForURL((url) => url.pathname === '/');
     expect(await driver.page.getByText('Course acceptée').count()).toBe(0);
     expect(await driver.page.getByRole('alert').count()).toBe(1);
@@ -134,11 +105,11 @@ describe('an action answered without its record', () => {
   it('the online switch says so and leaves the driver offline', async () => {
     const { context, token } = await signedIn(accounts.driver);
     const { user } = await api<{ user: { driver: { id: number } } }>('/api/auth/me', token);
-    await breakCalls(context, `/api/drivers/${user.driver.id}`, 'noRecord', 'PUT');
+    await injectFault(context, `/api/drivers/${user.driver.id}`, 'noRecord', { method: 'PUT' });
     const page = await context.newPage();
     await page.goto('/');
     await page.getByRole('button', { name: 'Passer en ligne' }).click();
-    await page.getByText(INCOMPLETE).waitFor();
+    await page.getByText(faultTexts.incomplete).waitFor();
     expect(await page.getByText('Vous êtes actuellement hors ligne.').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Passer en ligne' }).isEnabled()).toBe(true);
     expect(await page.getByText('Opération effectuée avec succès').count()).toBe(0);
@@ -169,11 +140,11 @@ describe('the estimate and the request', () => {
 
   it('a creation answered without its ride says so, stays, and asks the session first', async () => {
     const { context } = await signedIn(accounts.passenger);
-    const broken = await breakCalls(context, '/api/rides', 'noRecord', 'POST');
+    const broken = await injectFault(context, '/api/rides', 'noRecord', { method: 'POST' });
     const { page, calls, dialog } = await atTheEstimate(context);
     const confirm = dialog.getByRole('button', { name: 'Confirmer la demande' });
     await confirm.click();
-    await page.getByText(INCOMPLETE).waitFor();
+    await page.getByText(faultTexts.incomplete).waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await dialog.isVisible()).toBe(true);
     await broken.heal();
@@ -202,11 +173,7 @@ describe('the estimate and the request', () => {
     const { page, calls, dialog } = await atTheEstimate(context);
     const confirm = dialog.getByRole('button', { name: 'Confirmer la demande' });
     await confirm.click();
-    await page
-      .getByText(
-        'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.',
-      )
-      .waitFor();
+    await page.getByText(faultTexts.noAnswer).waitFor();
     const { user } = await api<{ user: { activeRide: { id: number } | null } }>(
       '/api/auth/me',
       token,

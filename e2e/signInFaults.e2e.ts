@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { accounts, newContext, sharedBrowser, signInAs, storage } from './browser';
-import { countNavigations, injectFault, type FaultName } from './faults';
+import { countNavigations, faultTexts, injectFault, type FaultName } from './faults';
 
 // Sign-in, and the session's lookup, behind a network that answers with something other than
 // the back end.
 
-const NO_CONNECTION =
-  'Impossible de joindre le serveur. Vérifiez votre connexion internet et réessayez.';
-const SERVER_FAULT = 'Le serveur rencontre un problème. Veuillez réessayer dans un instant.';
-const INCOMPLETE = 'Le serveur a renvoyé une réponse incomplète. Veuillez réessayer.';
+const { noAnswer: NO_CONNECTION, server: SERVER_FAULT, incomplete: INCOMPLETE } = faultTexts;
 
 const browser = sharedBrowser();
 

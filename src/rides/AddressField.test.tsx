@@ -134,7 +134,10 @@ describe('an address search that fails', () => {
     await typeText('Adresse de départ', 'Plate');
     expect(searched).toEqual(['Plat', 'Plate']);
     release();
-    await wait(0);
+    // The replaced search's failure has come back (it is logged) before the line is looked for.
+    await vi.waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('Error searching address:', expect.anything()),
+    );
     await wait(0);
     expect(line()).toBeNull();
     expect(screen.getByRole('option', { name: /Plateau/ })).toBeVisible();

@@ -7,6 +7,7 @@ import type { User } from '../api/types';
 import { useAuth } from '../api/useAuth';
 import { renderPage } from '../test/render';
 import { api, server } from '../test/server';
+import { meAnswers, userAnswer } from '../test/session';
 import { DriverOnlineToggle } from './DriverOnlineToggle';
 import { driverDataForm, useDriversApi } from './useDriversApi';
 import { driverUser } from '../test/users';
@@ -23,18 +24,12 @@ const settle = () => act(async () => {});
 
 /** The band of a signed-in driver whose switch answers `switched`; counts the session lookups. */
 async function bandAnswering(switched: Parameters<typeof http.put>[1]) {
-  let lookups = 0;
-  server.use(
-    http.put(api('/api/drivers/11'), switched),
-    http.post(api(apiRoutes.Auth.Me), () => {
-      lookups += 1;
-      return HttpResponse.json({ success: true, data: { user: driver() } });
-    }),
-  );
+  server.use(http.put(api('/api/drivers/11'), switched));
+  const lookups = meAnswers(userAnswer(driver()));
   localStorage.setItem('authToken', 't');
   renderPage(<DriverOnlineToggle user={driver()} />);
-  await waitFor(() => expect(lookups).toBe(1));
-  return () => lookups;
+  await waitFor(() => expect(lookups()).toBe(1));
+  return lookups;
 }
 const button = () => screen.getByRole('button', { name: /Passer|Chargement/ });
 

@@ -8,6 +8,7 @@ import { api, server } from '../test/server';
 import { PLACES_ORIGIN, type PlaceSuggestion } from './places';
 import { RideRequestForm } from './RideRequestForm';
 import { passengerUser as passenger } from '../test/users';
+import { meAnswers, userAnswer } from '../test/session';
 import { wait } from '../test/fakeClock';
 
 const AUTOCOMPLETE = /^https:\/\/places\.googleapis\.com\/v1\/places:autocomplete$/;
@@ -600,19 +601,13 @@ describe('estimate and request', () => {
   ])(
     'a creation answered with %s: the next tap asks the session first; one who %s',
     async (_n, first, _m, activeRide, target, creations) => {
-      let lookups = 0;
       const created = answerRides(estimated, () =>
         created.length === 1
           ? first.answer()
           : HttpResponse.json({ success: true, data: { item: { id: 45, status: 'pending' } } }),
       );
       const view = await openEstimate();
-      server.use(
-        http.post(api(apiRoutes.Auth.Me), () => {
-          lookups += 1;
-          return HttpResponse.json({ success: true, data: { user: { ...passenger, activeRide } } });
-        }),
-      );
+      const lookups = meAnswers(userAnswer({ ...passenger, activeRide }));
       const confirm = () =>
         fireEvent.click(screen.getByRole('button', { name: 'Confirmer la demande' }));
       confirm();
@@ -622,10 +617,10 @@ describe('estimate and request', () => {
       expect(screen.getByRole('dialog')).toBeInTheDocument();
       expect(localStorage.getItem('currentRideId')).toBeNull();
       expect(view.location()).toBe('/');
-      expect(lookups).toBe(0);
+      expect(lookups()).toBe(0);
       confirm();
       await settle();
-      expect(lookups).toBe(1);
+      expect(lookups()).toBe(1);
       expect(created).toHaveLength(creations);
       expect(view.location()).toBe(target);
       expect(localStorage.getItem('currentRideId')).toBe(activeRide ? '44' : '45');
@@ -633,22 +628,16 @@ describe('estimate and request', () => {
   );
 
   it('after a creation without an answer, a session that answers nothing sends nothing', async () => {
-    let lookups = 0;
     const created = answerRides(estimated, () => HttpResponse.error());
     const view = await openEstimate();
-    server.use(
-      http.post(api(apiRoutes.Auth.Me), () => {
-        lookups += 1;
-        return HttpResponse.error();
-      }),
-    );
+    const lookups = meAnswers(() => HttpResponse.error());
     const confirm = () =>
       fireEvent.click(screen.getByRole('button', { name: 'Confirmer la demande' }));
     confirm();
     await settle();
     confirm();
     await settle();
-    expect(lookups).toBe(1);
+    expect(lookups()).toBe(1);
     expect(created).toHaveLength(1);
     expect(view.location()).toBe('/');
     expect(screen.getByRole('dialog')).toBeInTheDocument();

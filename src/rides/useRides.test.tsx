@@ -12,12 +12,12 @@ vi.mock('notistack', async (importOriginal) => {
   };
   return { ...actual, enqueueSnackbar };
 });
-import { apiRoutes } from '../api/apiRoutes';
 import type { ApiResult } from '../api/request';
 import { RideStatus, type RideStatus as Status } from '../api/rideStatus';
 import type { RecordId } from '../api/useCrudApi';
 import { renderPage } from '../test/render';
 import { passengerUser } from '../test/users';
+import { meAnswers, userAnswer } from '../test/session';
 import { api, server } from '../test/server';
 import type { Ride } from './types';
 import { AUTO_CANCEL_MESSAGE } from './useAutoCancelWatcher';
@@ -234,19 +234,11 @@ describe('current ride', () => {
 
   /** Answers the session lookups: the first still has ride 7, the later ones `later`. */
   function sessionReads(later: { id: number; status: string } | null) {
-    let lookups = 0;
     localStorage.setItem('authToken', 't');
-    server.use(
-      http.post(api(apiRoutes.Auth.Me), () => {
-        lookups += 1;
-        const ride = lookups === 1 ? { id: 7, status: RideStatus.ACCEPTED } : later;
-        return HttpResponse.json({
-          success: true,
-          data: { user: { ...passengerUser, activeRide: ride } },
-        });
-      }),
+    return meAnswers(
+      userAnswer({ ...passengerUser, activeRide: { id: 7, status: RideStatus.ACCEPTED } }),
+      userAnswer({ ...passengerUser, activeRide: later }),
     );
-    return () => lookups;
   }
   const notFound = () => HttpResponse.json({ message: 'Course introuvable.' }, { status: 404 });
   const withoutRide = () => HttpResponse.json({ success: true, data: null });
@@ -325,24 +317,16 @@ describe('current ride', () => {
   it('a ride answered gone while the session gets no answer stays, and is read again', async () => {
     localStorage.setItem('currentRideId', '7');
     localStorage.setItem('authToken', 't');
-    let lookups = 0;
-    server.use(
-      http.post(api(apiRoutes.Auth.Me), () => {
-        lookups += 1;
-        // The first lookup still has the ride, as the page's session does; then no answer.
-        return lookups === 1
-          ? HttpResponse.json({
-              success: true,
-              data: { user: { ...passengerUser, activeRide: null } },
-            })
-          : HttpResponse.error();
-      }),
+    // The first lookup no longer names the ride: only a failed re-read taken for an answer
+    // would end it.
+    const lookups = meAnswers(userAnswer({ ...passengerUser, activeRide: null }), () =>
+      HttpResponse.error(),
     );
     rideReads(found(RideStatus.ACCEPTED), notFound);
     const view = renderPage(<Probe id="7" />, { route: '/map?rideId=7', pattern: '/map' });
     await settle();
     await wait(10000);
-    expect(lookups).toBe(3);
+    expect(lookups()).toBe(3);
     expect(screen.getByTestId('ride-0')).toHaveTextContent('accepted');
     expect(snackbars).toEqual([]);
     expect(view.location()).toBe('/map?rideId=7');

@@ -2,8 +2,6 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { expect } from 'vitest';
-import { apiRoutes } from '../api/apiRoutes';
-import type { User } from '../api/types';
 import { api, server } from './server';
 
 /** Answers POSTs to a path and keeps every body it received. */
@@ -23,11 +21,6 @@ export const okAnswer = (data: unknown, message?: string) => () =>
 
 export const failAnswer = (status: number, message: string) => () =>
   HttpResponse.json({ success: false, message }, { status });
-
-/** The session lookup answers this user once a token is stored. */
-export function meAnswers(user: User): void {
-  server.use(http.post(api(apiRoutes.Auth.Me), okAnswer({ user })));
-}
 
 /** Fills fields by label; an empty text leaves the field untouched. */
 export async function fill(values: Record<string, string>): Promise<void> {

@@ -1,8 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { apiRoutes } from '../api/apiRoutes';
 import { storageKeys, writeStored } from '../api/storageKeys';
 import type { Driver, User } from '../api/types';
-import { api, server } from './server';
+import { meAnswers, userAnswer } from './session';
 
 // Fixtures and network answers shared by the two onboarding page tests.
 
@@ -36,16 +34,8 @@ export function onboardingDriver(driver: Partial<Driver> = {}, user: Partial<Use
  * repeats). Returns the number of lookups so far.
  */
 export function sessionAnswers(...users: User[]): () => number {
-  let lookups = 0;
   writeStored(storageKeys.authToken, 'test-token');
-  server.use(
-    http.post(api(apiRoutes.Auth.Me), () => {
-      const user = users[Math.min(lookups, users.length - 1)];
-      lookups += 1;
-      return HttpResponse.json({ success: true, data: { user } });
-    }),
-  );
-  return () => lookups;
+  return meAnswers(...users.map(userAnswer));
 }
 
 /**

@@ -3,17 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import { passengerUser } from '../../test/users';
-import { renderPage } from '../../test/render';
+import { answerSession, renderPage } from '../../test/render';
 import LoginPage from './login';
-import {
-  failAnswer,
-  fieldMessage,
-  fill,
-  meAnswers,
-  okAnswer,
-  recordPosts,
-  submit,
-} from '../../test/authKit';
+import { failAnswer, fieldMessage, fill, okAnswer, recordPosts, submit } from '../../test/authKit';
 import { BAD_CREDENTIALS_MESSAGE, INCOMPLETE_ANSWER_MESSAGE } from '../../api/request';
 
 const flags = vi.hoisted(() => ({ google: true }));
@@ -74,7 +66,7 @@ describe('sign-in page', () => {
       apiRoutes.Auth.Login,
       okAnswer({ token: 'tok' }, 'Connexion réussie'),
     );
-    meAnswers(passengerUser);
+    answerSession(passengerUser);
     const { location } = open(route);
     await screen.findByRole('heading', { name: 'Connexion' });
     await fill({ Email: 'koffi@yalbeko.test', 'Mot de passe': 'Secret123' });

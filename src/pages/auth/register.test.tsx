@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { apiRoutes } from '../../api/apiRoutes';
 import { INCOMPLETE_ANSWER_MESSAGE } from '../../api/request';
 import type { User } from '../../api/types';
-import { renderPage } from '../../test/render';
+import { answerSession, renderPage } from '../../test/render';
 import RegisterPage from './register';
-import { fieldMessage, fill, meAnswers, okAnswer, recordPosts, submit } from '../../test/authKit';
+import { fieldMessage, fill, okAnswer, recordPosts, submit } from '../../test/authKit';
 
 const open = () => renderPage(<RegisterPage />, { route: '/auth/register' });
 
@@ -97,7 +97,7 @@ describe('sign-up page', () => {
       isDriver: true,
       driver: null,
     };
-    meAnswers(driver);
+    answerSession(driver);
     const { location } = open();
     await ready();
     const conducteur = screen.getByRole('button', { name: 'Conducteur' });
