@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ShellBuild } from '../../scripts/applicationShell';
+import { inAppAddressCases } from '../test/inAppAddressCases';
 import { answer, fileAnswer, get, ORIGIN, startWorker } from './fakeWorkerScope';
 
 const at = (path: string) => `${ORIGIN}${path}`;
@@ -394,66 +395,6 @@ describe('notification click', () => {
     ['news', news, '', '/notifications/mine'],
     ['the Ouvrir action of news', news, 'open', '/notifications/mine'],
     ['news without address', { type: 'news', payload: {} }, '', '/'],
-    [
-      'news pointing to another site',
-      { type: 'news', payload: { url: 'https://evil.test/x' } },
-      'open',
-      '/',
-    ],
-    [
-      'news with a protocol-relative address',
-      { type: 'news', payload: { url: '//evil.test/x' } },
-      '',
-      '/',
-    ],
-    [
-      'news pointing to the Google landing',
-      { type: 'news', payload: { url: '/auth/social?token=another' } },
-      'open',
-      '/',
-    ],
-    [
-      'news pointing to a sign-in address in English',
-      { type: 'news', payload: { url: '/en/auth/login?url=%2F' } },
-      '',
-      '/',
-    ],
-    [
-      'news pointing to the Google landing in capitals, which the router opens all the same',
-      { type: 'news', payload: { url: '/Auth/Social?token=another' } },
-      'open',
-      '/',
-    ],
-    [
-      'news pointing to the Google landing with an escaped letter',
-      { type: 'news', payload: { url: '/fr/%61uth/social?token=another' } },
-      '',
-      '/',
-    ],
-    [
-      'news with an escape that does not decode',
-      { type: 'news', payload: { url: '/notifications/%E0%A4%A' } },
-      '',
-      '/',
-    ],
-    [
-      'news with a path that normalises to another host',
-      { type: 'news', payload: { url: '/..//evil.test/x' } },
-      '',
-      '/',
-    ],
-    [
-      'news with a backslash address',
-      { type: 'news', payload: { url: '/\\evil.test/x' } },
-      '',
-      '/',
-    ],
-    [
-      'news with a script address',
-      { type: 'news', payload: { url: 'javascript:alert(1)' } },
-      '',
-      '/',
-    ],
   ])('on %s opens %s of this origin', async (_case, data, action, path) => {
     const worker = startWorker();
     await worker.push(JSON.stringify({ data }));
@@ -461,6 +402,18 @@ describe('notification click', () => {
     expect(await worker.click(shown!, action)).toBe(1);
     expect(worker.opened).toEqual([at(path)]);
   });
+
+  // A news message's address is the one outside address the worker opens: it follows the
+  // application's own rule, case by case.
+  it.each(inAppAddressCases(ORIGIN).filter(([, value]) => typeof value === 'string'))(
+    'on news whose address is %s, opens what the application would',
+    async (_case, url, expected) => {
+      const worker = startWorker();
+      await worker.push(JSON.stringify({ data: { type: 'news', payload: { url } } }));
+      expect(await worker.click(worker.shown[0]!)).toBe(1);
+      expect(worker.opened).toEqual([at(expected ?? '/')]);
+    },
+  );
 
   it('only closes the notification on Fermer', async () => {
     const worker = startWorker();
